@@ -1,0 +1,1 @@
+export { AppShellLayout as default } from '@/shared/widgets/app-shell/app-shell';

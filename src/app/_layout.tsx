@@ -1,0 +1,1 @@
+export { MerchoraApp as default } from '@/merchora-app';

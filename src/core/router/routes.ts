@@ -1,0 +1,70 @@
+/** Builders of in-app paths, and the check of paths that arrive from the server. */
+
+const openablePaths = new Set([
+  '/home',
+  '/categories',
+  '/search',
+  '/account',
+  '/products',
+  '/notifications',
+  '/favorites',
+  '/enquiries',
+  '/requirements',
+  '/requirements/new',
+  '/account/profile',
+  '/account/settings',
+  '/seller',
+  '/seller/products',
+  '/seller/leads',
+  '/seller/photos',
+  '/seller/catalogues',
+  '/seller/kyc',
+  '/seller/subscription',
+  '/seller/offers',
+  '/seller/categories',
+  '/seller/presence',
+  '/seller/rfqs',
+  '/staff',
+  '/staff/onboard',
+  '/staff/sellers',
+  '/staff/collections',
+  '/staff/commission',
+  '/staff/earnings',
+]);
+
+// ASCII classes written out: `\w` and `\d` must not widen to other scripts.
+const openablePatterns = [
+  /^\/staff\/collect\/[0-9]+$/,
+  /^\/requirements\/[0-9]+$/,
+  /^\/product\/[0-9]+$/,
+  /^\/supplier\/[A-Za-z0-9_-]+$/,
+  /^\/category\/[A-Za-z0-9_\-/]+$/,
+];
+
+export const Routes = {
+  company: (slug: string) => `/supplier/${slug}`,
+  category: (path: string) => `/category/${path}`,
+  product: (id: number) => `/product/${id}`,
+  rfq: (id: number) => `/requirements/${id}`,
+  staffCollect: (companyId: number) => `/staff/collect/${companyId}`,
+
+  /** Whether a path sent by the server (a notification's route) may be opened in the app. */
+  canOpen(path: string): boolean {
+    if (openablePaths.has(path)) return true;
+    return openablePatterns.some((pattern) => pattern.test(path));
+  },
+};
+
+/** Reads a path parameter as a decimal integer; 0 when it is not one. */
+export function intParam(value: string | string[] | undefined): number {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (text === undefined || !/^[+-]?[0-9]+$/.test(text.trim())) return 0;
+  const n = Number.parseInt(text.trim(), 10);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** The path of a location without its query or fragment. */
+export function pathOf(location: string): string {
+  const cut = location.search(/[?#]/);
+  return cut === -1 ? location : location.slice(0, cut);
+}

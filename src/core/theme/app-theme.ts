@@ -1,0 +1,123 @@
+import {
+  argbFromHex,
+  hexFromArgb,
+  type Scheme,
+  themeFromSourceColor,
+} from '@material/material-color-utilities';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export type Brightness = 'light' | 'dark';
+
+/** Colours of the brand that some screens use directly, whatever the theme. */
+export const BrandColors = {
+  orange: '#F5711D',
+  orangeLight: '#FB9040',
+  navy: '#0B1B3A',
+  red: '#DC2626',
+  slate: '#64748B',
+  white: '#FFFFFF',
+} as const;
+
+const byBrightness = {
+  light: {
+    surface: '#FFFFFF',
+    onSurface: '#101828',
+    background: '#F7F8FB',
+    border: '#E5E9F0',
+    muted: '#64748B',
+  },
+  dark: {
+    surface: '#121C33',
+    onSurface: '#E8ECF4',
+    background: '#0A1224',
+    border: '#243352',
+    muted: '#9AA8C2',
+  },
+} as const;
+
+export type AppColors = MD3Theme['colors'] & {
+  /** Lines, card and input borders, dividers. */
+  border: string;
+  /** Input hints, navigation labels, secondary text. */
+  muted: string;
+  navy: string;
+};
+
+export type AppThemeType = Omit<MD3Theme, 'colors'> & {
+  colors: AppColors;
+  brightness: Brightness;
+};
+
+const generated = themeFromSourceColor(argbFromHex(BrandColors.orange));
+
+function schemeColors(scheme: Scheme) {
+  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  return {
+    primaryContainer: hex(scheme.primaryContainer),
+    onPrimaryContainer: hex(scheme.onPrimaryContainer),
+    secondaryContainer: hex(scheme.secondaryContainer),
+    onSecondaryContainer: hex(scheme.onSecondaryContainer),
+    tertiary: hex(scheme.tertiary),
+    onTertiary: hex(scheme.onTertiary),
+    tertiaryContainer: hex(scheme.tertiaryContainer),
+    onTertiaryContainer: hex(scheme.onTertiaryContainer),
+    onError: hex(scheme.onError),
+    errorContainer: hex(scheme.errorContainer),
+    onErrorContainer: hex(scheme.onErrorContainer),
+    onBackground: hex(scheme.onBackground),
+    surfaceVariant: hex(scheme.surfaceVariant),
+    onSurfaceVariant: hex(scheme.onSurfaceVariant),
+    outline: hex(scheme.outline),
+    shadow: hex(scheme.shadow),
+    scrim: hex(scheme.scrim),
+    inverseSurface: hex(scheme.inverseSurface),
+    inverseOnSurface: hex(scheme.inverseOnSurface),
+    inversePrimary: hex(scheme.inversePrimary),
+  };
+}
+
+function build(brightness: Brightness): AppThemeType {
+  const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
+  const fixed = byBrightness[brightness];
+  const scheme = brightness === 'light' ? generated.schemes.light : generated.schemes.dark;
+  const colors: AppColors = {
+    ...base.colors,
+    ...schemeColors(scheme),
+    primary: BrandColors.orange,
+    onPrimary: BrandColors.white,
+    secondary: BrandColors.navy,
+    onSecondary: BrandColors.white,
+    surface: fixed.surface,
+    onSurface: fixed.onSurface,
+    outlineVariant: fixed.border,
+    error: BrandColors.red,
+    background: fixed.background,
+    elevation: {
+      ...base.colors.elevation,
+      level0: 'transparent',
+      level1: fixed.surface,
+      level2: fixed.surface,
+      level3: fixed.surface,
+    },
+    border: fixed.border,
+    muted: fixed.muted,
+    navy: BrandColors.navy,
+  };
+  return {
+    ...base,
+    dark: brightness === 'dark',
+    roundness: 2.5,
+    brightness,
+    colors,
+  };
+}
+
+export const AppTheme = {
+  build,
+  get light(): AppThemeType {
+    return build('light');
+  },
+  get dark(): AppThemeType {
+    return build('dark');
+  },
+};

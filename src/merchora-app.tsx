@@ -1,0 +1,85 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { PushResultTracker } from '@/core/router/push-result-tracker';
+import { SessionExpiryRedirect } from '@/core/router/session-expiry';
+import { AppTheme } from '@/core/theme/app-theme';
+import { PaperIcon } from '@/core/theme/paper-icon';
+import { ResponsiveLayout } from '@/core/theme/responsive-layout';
+import { ThemeTransition } from '@/core/theme/theme-transition';
+import { main } from '@/main';
+import type { AppServices } from '@/shared/providers/app-services';
+import { ServicesProvider } from '@/shared/providers/services-context';
+import { OverlayHost } from '@/shared/widgets/overlay/overlay-host';
+
+const paperSettings = { icon: PaperIcon };
+
+/** The app frame: router, light and dark themes, the chosen theme mode. */
+export function AppFrame({ services }: { services: AppServices }) {
+  const mode = useStore(services.themeModeProvider, (s) => s.value);
+  const system = useColorScheme();
+  const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
+  const theme = useMemo(() => (dark ? AppTheme.dark : AppTheme.light), [dark]);
+  const navigationTheme = useMemo(() => {
+    const base = dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: theme.colors.primary,
+        background: theme.colors.background,
+        card: theme.colors.surface,
+        text: theme.colors.onSurface,
+        border: theme.colors.border,
+      },
+    };
+  }, [dark, theme]);
+
+  return (
+    <ServicesProvider services={services}>
+      <QueryClientProvider client={services.queryClient}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <ThemeProvider value={navigationTheme}>
+              <StatusBar style={dark ? 'light' : 'dark'} />
+              <ResponsiveLayout>
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: theme.colors.background },
+                  }}
+                />
+              </ResponsiveLayout>
+              <OverlayHost />
+              <SessionExpiryRedirect />
+              <PushResultTracker />
+              <ThemeTransition background={theme.colors.background} />
+            </ThemeProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </ServicesProvider>
+  );
+}
+
+/** The root view: shows the app once start-up has opened the stores. */
+export function MerchoraApp() {
+  const [services, setServices] = useState<AppServices | null>(null);
+  useEffect(() => {
+    let live = true;
+    void main().then((made) => {
+      if (live) setServices(made);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (services === null) return null;
+  return <AppFrame services={services} />;
+}

@@ -1,0 +1,67 @@
+import { useFocusEffect, usePathname } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import React, { useCallback, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { AppNavigator } from '@/core/router/navigation';
+import { pathOf } from '@/core/router/routes';
+import { useCurrentUser } from '@/features/authentication/providers/auth-providers';
+
+import { confirmExit } from './confirm-exit';
+import { showMore } from './more-sheet';
+import { ShellBar } from './shell-bar';
+import { opensInShell, shellTabs, type Tab } from './shell-tabs';
+
+export const AppShell = {
+  open(tab: Tab) {
+    if (tab.route === null) {
+      void showMore();
+    } else if (opensInShell(tab.route)) {
+      AppNavigator.go(tab.route);
+    } else {
+      void AppNavigator.push(tab.route);
+    }
+  },
+
+  /** The shell's answer to a back gesture that nothing above it took. */
+  handleBack(path: string) {
+    if (AppNavigator.canPop()) {
+      AppNavigator.pop();
+    } else if (path === '/home') {
+      void confirmExit();
+    } else {
+      AppNavigator.go('/home');
+    }
+  },
+};
+
+function Bar() {
+  const user = useCurrentUser();
+  const path = pathOf(usePathname());
+  return <ShellBar tabs={shellTabs(user)} path={path} onOpen={AppShell.open} />;
+}
+
+/** The frame of the tab pages: the current page above, the five tabs below. */
+export function AppShellLayout() {
+  const path = pathOf(usePathname());
+  const pathRef = useRef(path);
+  pathRef.current = path;
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        AppShell.handleBack(pathRef.current);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <Tabs
+      backBehavior="none"
+      tabBar={() => <Bar />}
+      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
+    />
+  );
+}
