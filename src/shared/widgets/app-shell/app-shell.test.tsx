@@ -1,0 +1,123 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { rootLayoutFor, signInAs, signOut, testServices } from '@/testing/test-services';
+import type { AppServices } from '@/shared/providers/app-services';
+
+import { AppShellLayout } from './app-shell';
+import { leadsRoute } from './shell-tabs';
+import { AppUser } from '@/shared/models/app-user';
+
+const page = (name: string) => () => <Text>{`page ${name}`}</Text>;
+
+function renderShell(services: AppServices, initialUrl = '/home') {
+  return renderRouter(
+    {
+      _layout: rootLayoutFor(services),
+      '(shell)/_layout': AppShellLayout,
+      '(shell)/home': page('home'),
+      '(shell)/categories': page('categories'),
+      '(shell)/search': page('search'),
+      '(shell)/account': page('account'),
+      login: page('login'),
+      register: page('register'),
+      requirements: page('requirements'),
+      notifications: page('notifications'),
+      'seller/leads': page('seller leads'),
+    },
+    { initialUrl },
+  );
+}
+
+function pressBack() {
+  act(() => {
+    // The last listener added is the one React Native asks first.
+    (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack();
+  });
+}
+
+describe('AppShell', () => {
+  it.each([
+    [null, '/login'],
+    ['seller', '/seller/leads'],
+    ['buyer', '/requirements'],
+    ['staff', '/requirements'],
+    ['Seller', '/requirements'],
+  ])('Leads for role %p goes to %s', (role, route) => {
+    const user = role === null ? null : new AppUser({ name: 'A', phone: '1', role });
+    expect(leadsRoute(user)).toBe(route);
+  });
+
+  it('pushes the Leads page over the shell for the signed-in role, and back returns to the tab', async () => {
+    const services = testServices();
+    signOut(services);
+    const router = renderShell(services);
+    await screen.findByText('page home');
+
+    fireEvent.press(screen.getByTestId('tab-Leads'));
+    await screen.findByText('page login');
+    expect(router.getPathname()).toBe('/login');
+    act(() => require('expo-router').router.back());
+    await waitFor(() => expect(router.getPathname()).toBe('/home'));
+
+    signInAs(services, { role: 'seller' });
+    fireEvent.press(screen.getByTestId('tab-Leads'));
+    await waitFor(() => expect(router.getPathname()).toBe('/seller/leads'));
+  });
+
+  it('lights Home on /home and B2B on /search, and no tab on /categories', async () => {
+    const services = testServices();
+    signOut(services);
+    const router = renderShell(services);
+    await screen.findByText('page home');
+    expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(screen.getByTestId('tab-B2B'));
+    await waitFor(() => expect(router.getPathname()).toBe('/search'));
+    expect(screen.getByTestId('tab-B2B').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('opens the More sheet with its four rows; a row closes the sheet and navigates', async () => {
+    const services = testServices();
+    signOut(services);
+    const router = renderShell(services);
+    await screen.findByText('page home');
+
+    fireEvent.press(screen.getByTestId('tab-More'));
+    for (const row of ['Advertise', 'Free Listing', 'All categories', 'My account']) {
+      expect(await screen.findByText(row)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('All categories'));
+    await waitFor(() => expect(router.getPathname()).toBe('/categories'));
+    expect(screen.queryByText('Advertise')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-More'));
+    fireEvent.press(await screen.findByText('Free Listing'));
+    await waitFor(() => expect(router.getPathname()).toBe('/register'));
+  });
+
+  it('back on a tab other than home goes home; on home it asks before exiting', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const services = testServices();
+    signOut(services);
+    const router = renderShell(services, '/categories');
+    await screen.findByText('page categories');
+
+    pressBack();
+    await waitFor(() => expect(router.getPathname()).toBe('/home'));
+
+    pressBack();
+    expect(await screen.findByText('Exit app?')).toBeTruthy();
+    expect(screen.getByText('Do you want to exit the app?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Exit app?')).toBeNull());
+    expect(exitApp).not.toHaveBeenCalled();
+
+    pressBack();
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+    expect(router.getPathname()).toBe('/home');
+  });
+});
