@@ -111,7 +111,11 @@ describe('AppLocation.display and sameAs', () => {
       new AppLocation({ city: ' ', locality: '', state: ' ', district: ' Haveli ' }),
       'Haveli',
     ],
-    ['an address alone', new AppLocation({ city: '', formattedAddress: ' 12 MG Road ' }), '12 MG Road'],
+    [
+      'an address alone',
+      new AppLocation({ city: '', formattedAddress: ' 12 MG Road ' }),
+      '12 MG Road',
+    ],
     ['nothing', new AppLocation({ city: '' }), 'Current Location'],
   ])('%s', (_, location, label) => {
     expect(location.display()).toBe(label);

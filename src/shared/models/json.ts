@@ -108,8 +108,12 @@ export function asDouble(value: unknown): number {
   return asDoubleOrNull(value) ?? 0;
 }
 
-const isoDateTime =
-  /^([+-]?[0-9]{4,6})-?([0-9]{2})-?([0-9]{2})(?:[T ]([0-9]{2})(?::?([0-9]{2})(?::?([0-9]{2})(?:[.,]([0-9]+))?)?)?( ?[zZ]| ?([+-])([0-9]{2})(?::?([0-9]{2}))?)?)?$/;
+// Date, then an optional time after T or a blank, then an optional zone (Z or an offset).
+const isoDateTime = new RegExp(
+  '^([+-]?[0-9]{4,6})-?([0-9]{2})-?([0-9]{2})' +
+    '(?:[T ]([0-9]{2})(?::?([0-9]{2})(?::?([0-9]{2})(?:[.,]([0-9]+))?)?)?' +
+    '( ?[zZ]| ?([+-])([0-9]{2})(?::?([0-9]{2}))?)?)?$',
+);
 
 function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one.

@@ -1,4 +1,11 @@
-import { asMapList, isJsonMap, JsonMap, JsonTypeError, objectOrEmpty, parseWholeNumber } from './json';
+import {
+  asMapList,
+  isJsonMap,
+  JsonMap,
+  JsonTypeError,
+  objectOrEmpty,
+  parseWholeNumber,
+} from './json';
 
 /** One page of a server list: "data" with the items, "meta" with the paging numbers. */
 export class Paginated<T> {

@@ -26,6 +26,8 @@ export function real(value: number): Real {
 /** A real number as the shortest decimal that reads back to it, always with a fraction. */
 export function realText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
+  // String(-0) is "0", which would read back as a different number.
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
