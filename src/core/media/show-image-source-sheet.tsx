@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { List, useTheme } from 'react-native-paper';
+
+import { BottomSheet } from '@/shared/widgets/bottom-sheet';
+import { showModal } from '@/shared/widgets/overlay/overlay-host';
+
+import type { ImagePickerService, ImageSource } from './image-picker-service';
+
+type Row = { source: ImageSource; title: string; icon: keyof typeof MaterialIcons.glyphMap };
+
+const ROWS: readonly Row[] = [
+  { source: 'camera', title: 'Take a photo', icon: 'photo-camera' },
+  { source: 'gallery', title: 'Choose from gallery', icon: 'photo-library' },
+];
+
+function ImageSourceSheet({
+  title,
+  close,
+}: {
+  title: string;
+  close: (source: ImageSource | null) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <BottomSheet visible title={title} onDismiss={() => close(null)} testID="image-source-sheet">
+      {ROWS.map((row) => (
+        <List.Item
+          key={row.source}
+          title={row.title}
+          testID={`image-source-${row.source}`}
+          left={(props) => (
+            <MaterialIcons name={row.icon} size={24} color={theme.colors.onSurface} style={props.style} />
+          )}
+          onPress={() => close(row.source)}
+        />
+      ))}
+    </BottomSheet>
+  );
+}
+
+/**
+ * Lets the user choose camera or gallery, then picks from it. Null when the sheet was
+ * dismissed (no picker opens) or the pick was cancelled.
+ */
+export async function showImageSourceSheet(
+  service: ImagePickerService,
+  title: string,
+): Promise<string | null> {
+  const source = await showModal<ImageSource>((close) => (
+    <ImageSourceSheet title={title} close={close} />
+  ));
+  if (source === null) return null;
+  return service.pickOne(source);
+}
