@@ -1,0 +1,446 @@
+/** @jest-environment node */
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ResponseCache } from '@/core/storage/response-cache';
+import { memorySecureKeyValue, SecureStore } from '@/core/storage/secure-store';
+import { LoopbackServer, type LoopbackReply } from '@/testing/loopback-server';
+import { real } from '@/shared/utils/text-form';
+
+import { ApiClient, type ApiClientOptions } from './api-client';
+import { ApiException } from './api-exception';
+
+const HOUR_MS = 3600 * 1000;
+const OFFLINE = 'No internet connection. Check your network and try again.';
+const TIMED_OUT = 'The server took too long to respond. Please try again.';
+
+let server: LoopbackServer;
+let clock: Date;
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  clock = new Date(2024, 4, 1, 12, 0, 0);
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function setUp(options: ApiClientOptions = {}, token: string | null = null) {
+  const secureStore = new SecureStore(memorySecureKeyValue());
+  if (token !== null) void secureStore.writeToken(token);
+  const cache = ResponseCache.inMemory({ now: () => clock });
+  const onUnauthorized = jest.fn();
+  const client = new ApiClient(cache, onUnauthorized, secureStore, {
+    baseUrl: server.origin,
+    retryDelayMs: 5,
+    timeouts: { requestMs: 300 },
+    ...options,
+  });
+  return { client, cache, secureStore, onUnauthorized };
+}
+
+/** Answers the scripted replies in turn, repeating the last one. */
+function script(...replies: LoopbackReply[]) {
+  server.respond((_request, index) => replies[Math.min(index, replies.length - 1)]);
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiException> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as ApiException;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('ApiClient requests', () => {
+  it('sends a GET below /api/v1 with its query and returns the decoded body', async () => {
+    const { client } = setUp();
+    script({ json: { data: [1, 2] } });
+
+    const body = await client.get('/products', {
+      q: 'ms pipe & fittings',
+      page: 2,
+      min_rating: real(4),
+      'type[]': ['Manufacturer', 'Service Provider'],
+      city: null,
+      budget: undefined,
+      'quick[]': [],
+    });
+
+    expect(body).toEqual({ data: [1, 2] });
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.path).toBe('/api/v1/products');
+    expect(request.url).toContain('type[]=Manufacturer');
+    expect(request.query).toEqual([
+      ['q', 'ms pipe & fittings'],
+      ['page', '2'],
+      ['min_rating', '4.0'],
+      ['type[]', 'Manufacturer'],
+      ['type[]', 'Service Provider'],
+    ]);
+    expect(request.headers.accept).toBe('application/json');
+  });
+
+  it('sends JSON bodies, a real number as a plain number', async () => {
+    const { client } = setUp();
+    await client.post('/enquiries', { product_id: 7, price: real(1500), note: 'urgent' });
+    await client.put('/profile', { name: 'Asha', email: null });
+    await client.delete_('/seller/products/5');
+    await client.post('/auth/logout');
+
+    const [post, put, del, bare] = server.requests;
+    expect([post.method, post.path, post.json]).toEqual([
+      'POST',
+      '/api/v1/enquiries',
+      { product_id: 7, price: 1500, note: 'urgent' },
+    ]);
+    expect(post.body.toString()).toContain('"price":1500');
+    expect([put.method, put.json]).toEqual(['PUT', { name: 'Asha', email: null }]);
+    expect([del.method, del.path, del.body.length]).toEqual(['DELETE', '/api/v1/seller/products/5', 0]);
+    expect([bare.method, bare.body.length]).toEqual(['POST', 0]);
+  });
+
+  it('gives none for an empty answer body', async () => {
+    const { client } = setUp();
+    script({ status: 204 });
+    await expect(client.delete_('/seller/offers/3')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a stored token', 'tok-123', 'Bearer tok-123'],
+    ['an empty token', '', undefined],
+    ['no token', null, undefined],
+  ])('with %s the Authorization header is %p', async (_name, token, header) => {
+    const { client } = setUp({}, token);
+    await client.get('/auth/me');
+    expect(server.requests[0].headers.authorization).toBe(header);
+  });
+
+  it('reads the token afresh for every request', async () => {
+    const { client, secureStore } = setUp({}, 'first');
+    await client.get('/auth/me');
+    await secureStore.clearToken();
+    await client.get('/auth/me');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', undefined]);
+  });
+
+  it.each([
+    ['a dot-dot segment', '/companies/../auth/me'],
+    ['an encoded dot-dot segment', '/companies/%2E%2E/seller'],
+    ['an empty segment', '/products//reviews'],
+    ['a whole address', 'http://evil.example/x'],
+    ['a protocol-relative address', '//evil.example/x'],
+  ])('refuses a path with %s and sends nothing', async (_name, path) => {
+    const { client } = setUp({}, 'secret');
+    for (const call of [
+      () => client.get(path),
+      () => client.post(path, {}),
+      () => client.put(path, {}),
+      () => client.delete_(path),
+      () => client.postMultipart(path, {}, {}),
+    ]) {
+      const error = await failure(call());
+      expect(error).toBeInstanceOf(ApiException);
+      expect([error.message, error.statusCode]).toEqual(['Not found.', 404]);
+    }
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('lets errors that are not HTTP failures pass through unchanged', async () => {
+    const broken = new Error('keystore locked');
+    const secureStore = new SecureStore({
+      get: () => Promise.reject(broken),
+      set: async () => undefined,
+      remove: async () => undefined,
+    });
+    const client = new ApiClient(ResponseCache.inMemory(), jest.fn(), secureStore, {
+      baseUrl: server.origin,
+      retryDelayMs: 5,
+    });
+    await expect(client.get('/settings')).rejects.toBe(broken);
+    await expect(client.post('/contact', {})).rejects.toBe(broken);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('ApiClient retries', () => {
+  it('waits 400 ms, then 800 ms, between GET tries (a time-out, then a 503)', async () => {
+    const { client } = setUp({ retryDelayMs: undefined, timeouts: { requestMs: 150 } });
+    script({ hang: true }, { status: 503 }, { json: { ok: true } });
+
+    await expect(client.get('/home')).resolves.toEqual({ ok: true });
+
+    const [first, second, third] = server.requests.map((r) => r.receivedAt);
+    // The first try spends 150 ms timing out before its wait.
+    expect(second - first).toBeGreaterThanOrEqual(150 + 400 - 20);
+    expect(second - first).toBeLessThan(150 + 800);
+    expect(third - second).toBeGreaterThanOrEqual(800 - 20);
+    expect(third - second).toBeLessThan(1200);
+  });
+
+  it('tries a GET three times on 5xx answers, then fails without the cache', async () => {
+    const { client, cache } = setUp();
+    await cache.write('/home', { stale: true });
+    script({ status: 503, text: '<html>busy</html>' });
+
+    const error = await failure(client.get('/home', null, true));
+
+    expect(server.requests).toHaveLength(3);
+    expect([error.message, error.statusCode, error.isNetwork]).toEqual([
+      'Something went wrong on our side. Please try again.',
+      503,
+      false,
+    ]);
+  });
+
+  it('tries a GET three times after connection failures', async () => {
+    const { client } = setUp();
+    script({ destroy: true });
+    const error = await failure(client.get('/home'));
+    expect(server.requests).toHaveLength(3);
+    expect([error.message, error.isNetwork, error.statusCode]).toEqual([OFFLINE, true, null]);
+  });
+
+  it.each([400, 404, 422, 429])('does not retry a GET answered %i, nor use the cache', async (status) => {
+    const { client, cache } = setUp();
+    await cache.write('/products/9', { stale: true });
+    script({ status, json: { message: 'Nope.' } });
+
+    const error = await failure(client.get('/products/9', null, true));
+
+    expect(server.requests).toHaveLength(1);
+    expect([error.message, error.statusCode]).toEqual(['Nope.', status]);
+  });
+
+  it.each([
+    ['POST', (c: ApiClient) => c.post('/enquiries', { a: 1 })],
+    ['PUT', (c: ApiClient) => c.put('/profile', { a: 1 })],
+    ['DELETE', (c: ApiClient) => c.delete_('/seller/photos/1')],
+    ['multipart POST', (c: ApiClient) => c.postMultipart('/seller/photos', { caption: 'x' }, {})],
+  ])('sends a %s once, whatever the failure', async (_name, call) => {
+    for (const reply of [{ hang: true }, { status: 503 }, { destroy: true }] as LoopbackReply[]) {
+      const { client } = setUp({ timeouts: { requestMs: 150, uploadMs: 150 } });
+      server.requests.length = 0;
+      script(reply);
+      const error = await failure(call(client));
+      expect(error).toBeInstanceOf(ApiException);
+      expect(server.requests).toHaveLength(1);
+    }
+  });
+
+  it('reports a time-out as a network failure', async () => {
+    const { client } = setUp();
+    script({ hang: true });
+    const error = await failure(client.post('/auth/login', {}));
+    expect([error.message, error.isNetwork, error.statusCode]).toEqual([TIMED_OUT, true, null]);
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const { client } = setUp({ baseUrl: await LoopbackServer.unusedOrigin() });
+    const error = await failure(client.post('/auth/login', {}));
+    expect([error.message, error.isNetwork]).toEqual([OFFLINE, true]);
+  });
+});
+
+describe('ApiClient offline copies', () => {
+  it('copies a cacheable answer and keeps asking the network while it answers', async () => {
+    const { client, cache } = setUp();
+    script({ json: { v: 1 } }, { json: { v: 2 } });
+
+    await expect(client.get('/categories', { tree: 1 }, true)).resolves.toEqual({ v: 1 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cache.read('/categories?tree=1')).toEqual({ v: 1 });
+
+    await expect(client.get('/categories', { tree: 1 }, true)).resolves.toEqual({ v: 2 });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['5 hours', 5 * HOUR_MS, true],
+    ['exactly 21600 s', 21_600_000, true],
+    ['21601 s', 21_601_000, false],
+    ['7 hours', 7 * HOUR_MS, false],
+  ])('answers an offline cacheable GET from a copy %s old: %s', async (_name, ageMs, served) => {
+    const { client, cache } = setUp();
+    await cache.write('/home?city=Pune', { sections: ['copy'] });
+    clock = new Date(clock.getTime() + ageMs);
+    script({ destroy: true });
+
+    const call = client.get('/home', { city: 'Pune' }, true);
+
+    if (served) {
+      await expect(call).resolves.toEqual({ sections: ['copy'] });
+    } else {
+      const error = await failure(call);
+      expect([error.message, error.isNetwork]).toEqual([OFFLINE, true]);
+      // The old copy is gone: a later read finds nothing even with the clock turned back.
+      clock = new Date(clock.getTime() - ageMs);
+      expect(cache.read('/home?city=Pune')).toBeNull();
+    }
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('answers from the copy after time-outs', async () => {
+    const { client, cache } = setUp({ timeouts: { requestMs: 100 } });
+    await cache.write('/settings', { site: 'copy' });
+    script({ hang: true });
+    await expect(client.get('/settings', undefined, true)).resolves.toEqual({ site: 'copy' });
+  });
+
+  it('never answers a GET that is not cacheable from the cache', async () => {
+    const { client, cache } = setUp();
+    await cache.write('/notifications', { stale: true });
+    script({ destroy: true });
+    const error = await failure(client.get('/notifications'));
+    expect(error.message).toBe(OFFLINE);
+  });
+
+  it('does not copy an answer that is not cacheable', async () => {
+    const { client, cache } = setUp();
+    script({ json: { mine: true } });
+    await client.get('/buyer/enquiries');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cache.read('/buyer/enquiries')).toBeNull();
+  });
+});
+
+describe('ApiClient 401 answers', () => {
+  it.each([
+    ['a GET', (c: ApiClient) => c.get('/auth/me', null, true)],
+    ['a sign-in', (c: ApiClient) => c.post('/auth/login', { phone: '9876543210' })],
+    ['an upload', (c: ApiClient) => c.postMultipart('/seller/photos', {}, {})],
+  ])('to %s delete the token, then tell the app once, before the caller sees it', async (_n, call) => {
+    const { client, secureStore, onUnauthorized } = setUp({}, 'expired');
+    script({ status: 401 });
+
+    const error = await failure(call(client));
+
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    await expect(secureStore.readToken()).resolves.toBeNull();
+    expect([error.message, error.statusCode]).toEqual(['Please sign in to continue.', 401]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('tells the app once per 401 answer, also when nobody was signed in', async () => {
+    const { client, onUnauthorized } = setUp();
+    const order: string[] = [];
+    onUnauthorized.mockImplementation(() => order.push('unauthorized'));
+    script({ status: 401, json: { message: 'Unauthenticated.' } });
+
+    await client.get('/auth/me').catch(() => order.push('caller'));
+    await client.post('/auth/login', {}).catch(() => order.push('caller'));
+
+    expect(order).toEqual(['unauthorized', 'caller', 'unauthorized', 'caller']);
+  });
+
+  it('still reports the 401 when the token cannot be deleted', async () => {
+    const onUnauthorized = jest.fn();
+    const secureStore = new SecureStore({
+      get: async () => 'tok',
+      set: async () => undefined,
+      remove: () => Promise.reject(new Error('keystore locked')),
+    });
+    const client = new ApiClient(ResponseCache.inMemory(), onUnauthorized, secureStore, {
+      baseUrl: server.origin,
+    });
+    script({ status: 401 });
+    const error = await failure(client.get('/auth/me'));
+    expect(error.statusCode).toBe(401);
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ApiClient.postMultipart', () => {
+  let dir: string;
+
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'upload-'));
+  });
+
+  afterEach(async () => {
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('sends text parts, then one file part per path, named by the last path segment', async () => {
+    const main = join(dir, 'photo.jpg');
+    const pageOne = join(dir, 'page-1.png');
+    await writeFile(main, Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]));
+    await writeFile(pageOne, Buffer.alloc(64 * 1024, 7));
+    const reads: string[] = [];
+    const { client } = setUp({
+      readFile: async (path) => {
+        reads.push(path);
+        // A Windows-style path names a file by the text after its last "\".
+        return readFile(path.startsWith('C:\\') ? pageOne : path);
+      },
+    });
+    const progress: [number, number][] = [];
+    script({ status: 201, json: { data: { id: 1 } } });
+
+    const body = await client.postMultipart(
+      '/seller/products',
+      { name: 'MS pipe', category_id: 4, price: real(1500), moq: null, description: undefined },
+      { image: [main], 'gallery[]': [pageOne, 'C:\\pics\\front.png'] },
+      (sent, total) => progress.push([sent, total]),
+    );
+
+    expect(body).toEqual({ data: { id: 1 } });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/api/v1/seller/products');
+    expect(request.parts.map((p) => [p.name, p.fileName ?? p.text])).toEqual([
+      ['name', 'MS pipe'],
+      ['category_id', '4'],
+      ['price', '1500.0'],
+      ['image', 'photo.jpg'],
+      ['gallery[]', 'page-1.png'],
+      ['gallery[]', 'front.png'],
+    ]);
+    expect(request.parts[3].bytes).toEqual(await readFile(main));
+    expect(request.parts[4].bytes).toEqual(await readFile(pageOne));
+    expect(reads).toEqual([main, pageOne, 'C:\\pics\\front.png']);
+    const [sent, total] = progress[progress.length - 1];
+    expect(total).toBeGreaterThan(64 * 1024);
+    expect(sent).toBe(total);
+  });
+
+  it('lets a failure to read a local file pass through, sending nothing', async () => {
+    const { client } = setUp({ readFile: (path) => readFile(path) });
+    const error = await failure(
+      client.postMultipart('/seller/kyc', { type: 'pan' }, { document: [join(dir, 'missing.pdf')] }),
+    );
+    expect(error).not.toBeInstanceOf(ApiException);
+    expect((error as unknown as NodeJS.ErrnoException).code).toBe('ENOENT');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('maps an error answer to ApiException with the field messages', async () => {
+    const { client } = setUp({ readFile: async () => new Uint8Array([1, 2, 3]) });
+    script({ status: 422, json: { message: 'Invalid.', errors: { photo: ['The photo is too large.'] } } });
+    const error = await failure(client.postMultipart('/seller/photos', {}, { photo: ['/data/x/p.jpg'] }));
+    expect([error.message, error.fieldErrors]).toEqual([
+      'The photo is too large.',
+      { photo: ['The photo is too large.'] },
+    ]);
+  });
+});
+
+describe('ApiClient.cacheKey', () => {
+  it.each([
+    ['/categories', undefined, '/categories'],
+    ['/categories', {}, '/categories'],
+    ['/categories', { tree: 1 }, '/categories?tree=1'],
+    ['/products', { page: 1, q: 'pipe', city: null }, '/products?page=1&q=pipe'],
+    ['/products', { q: 'pipe', page: 1 }, '/products?page=1&q=pipe'],
+    ['/products', { city: null, state: undefined }, '/products?'],
+    ['/products', { b: 'x', B: 'y', a2: 1, a10: 2 }, '/products?B=y&a10=2&a2=1&b=x'],
+    ['/products', { min_rating: real(4), lat: 18.52, flag: true }, '/products?flag=true&lat=18.52&min_rating=4.0'],
+    ['/products', { 'type[]': ['Manufacturer', 'Retailer'] }, '/products?type[]=[Manufacturer, Retailer]'],
+  ])('of %s with %j is %s', (path, query, key) => {
+    expect(ApiClient.cacheKey(path, query)).toBe(key);
+  });
+});

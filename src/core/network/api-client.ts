@@ -1,0 +1,263 @@
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+} from 'axios';
+
+import { AppConfig } from '@/core/config/app-config';
+import type { ResponseCache } from '@/core/storage/response-cache';
+import type { SecureStore } from '@/core/storage/secure-store';
+import { textForm } from '@/shared/utils/text-form';
+
+import { ApiException } from './api-exception';
+import { assertSafePath } from './api-path';
+import { appendFilePart } from './multipart-file';
+
+/** Query values: lists go as one pair per element, null and undefined are left out. */
+export type ApiQuery = Record<string, unknown>;
+export type ApiData = Record<string, unknown>;
+export type UploadProgress = (sent: number, total: number) => void;
+/** Reads a local file's bytes; lets Node tests upload real files. */
+export type LocalFileReader = (path: string) => Promise<Uint8Array | Blob>;
+
+export type ApiClientOptions = {
+  baseUrl?: string;
+  /** The first wait between GET tries; the second is twice as long. */
+  retryDelayMs?: number;
+  readFile?: LocalFileReader;
+  timeouts?: { requestMs?: number; uploadMs?: number };
+};
+
+const API_BASE_PATH = '/api/v1';
+const MAX_GET_TRIES = 3;
+const FIRST_RETRY_DELAY_MS = 400;
+
+// axios has one time-out per request, covering connecting, sending and receiving together,
+// where the transport has one limit per phase. Each request therefore gets the sum of the
+// limits of the phases it passes: 15 s to connect plus 20 s to receive, and for uploads 15 s
+// to connect plus 120 s to send plus 120 s to receive. No request that keeps within every
+// phase limit is cut short; the price is that a server that never accepts the connection is
+// given up on after 35 s rather than 15 s.
+const REQUEST_TIMEOUT_MS = 15_000 + 20_000;
+const UPLOAD_TIMEOUT_MS = 15_000 + 120_000 + 120_000;
+
+function isHttpFailure(error: unknown): error is AxiosError {
+  return isAxiosError(error) || isCancel(error);
+}
+
+function statusOf(error: AxiosError): number | null {
+  const status = error.response?.status;
+  return typeof status === 'number' && status > 0 ? status : null;
+}
+
+function bodyOf(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  // An empty body (204, or 200 with nothing) decodes to none.
+  return data === undefined || data === '' ? null : data;
+}
+
+/** Replaces lone surrogates, which have no UTF-8 form and would make encoding throw. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+}
+
+function encodeQueryPart(text: string): string {
+  // Brackets stay readable ("type[]=a"), as servers expect list keys.
+  return encodeURIComponent(wellFormed(text)).replace(/%5B/g, '[').replace(/%5D/g, ']');
+}
+
+function withQuery(path: string, query: ApiQuery | null | undefined): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value === null || value === undefined) continue;
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (item === null || item === undefined) continue;
+      pairs.push(`${encodeQueryPart(key)}=${encodeQueryPart(textForm(item))}`);
+    }
+  }
+  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
+}
+
+/** The file name of a local path: the text after its last "/" or "\". */
+export function fileNameOf(path: string): string {
+  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The app's only client of the REST server. */
+export class ApiClient {
+  private readonly transport: AxiosInstance;
+  private readonly retryDelayMs: number;
+  private readonly uploadTimeoutMs: number;
+  private readonly readFile: LocalFileReader | null;
+
+  constructor(
+    private readonly cache: ResponseCache,
+    private readonly onUnauthorized: () => void,
+    private readonly secureStore: SecureStore,
+    options: ApiClientOptions = {},
+  ) {
+    this.retryDelayMs = options.retryDelayMs ?? FIRST_RETRY_DELAY_MS;
+    this.uploadTimeoutMs = options.timeouts?.uploadMs ?? UPLOAD_TIMEOUT_MS;
+    this.readFile = options.readFile ?? null;
+    this.transport = create({
+      baseURL: `${options.baseUrl ?? AppConfig.baseUrl}${API_BASE_PATH}`,
+      // Paths are always below the API base, never a whole address of their own.
+      allowAbsoluteUrls: false,
+      headers: { Accept: 'application/json' },
+      timeout: options.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS,
+      validateStatus: (status) => status < 400,
+    });
+
+    this.transport.interceptors.request.use(async (config) => {
+      // Read for every request: the token is never kept in memory here.
+      const token = await this.secureStore.readToken();
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      return config;
+    });
+
+    this.transport.interceptors.response.use(
+      (response) => {
+        if (!response.status) {
+          throw new AxiosError(
+            'Answer without a status',
+            AxiosError.ERR_BAD_RESPONSE,
+            response.config,
+            response.request,
+            response,
+          );
+        }
+        return response;
+      },
+      async (error: unknown) => {
+        if (isHttpFailure(error) && statusOf(error) === 401) {
+          try {
+            await this.secureStore.clearToken();
+          } catch {
+            // The caller must still see the 401, and the app must still learn of it.
+          }
+          this.onUnauthorized();
+        }
+        throw error;
+      },
+    );
+  }
+
+  /** GET, retried; a cacheable answer is copied to, and when offline served from, the cache. */
+  async get(path: string, query?: ApiQuery | null, cacheable = false): Promise<unknown> {
+    assertSafePath(path);
+    const key = ApiClient.cacheKey(path, query);
+    const url = withQuery(path, query);
+    try {
+      const body = bodyOf(await this.withRetry(() => this.transport.get(url)));
+      if (cacheable) this.cache.write(key, body).catch(() => undefined);
+      return body;
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      const exception = ApiException.fromHttpError(error);
+      if (cacheable && exception.isNetwork) {
+        const copy = this.cache.read(key);
+        if (copy !== null) return copy;
+      }
+      throw exception;
+    }
+  }
+
+  async post(path: string, data?: ApiData | null): Promise<unknown> {
+    assertSafePath(path);
+    return this.send(() => this.transport.post(path, data ?? undefined));
+  }
+
+  async put(path: string, data: ApiData): Promise<unknown> {
+    assertSafePath(path);
+    return this.send(() => this.transport.put(path, data));
+  }
+
+  async delete_(path: string): Promise<unknown> {
+    assertSafePath(path);
+    return this.send(() => this.transport.delete(path));
+  }
+
+  /** One multipart POST: text parts first, then one file part per local path. */
+  async postMultipart(
+    path: string,
+    fields: Record<string, unknown>,
+    files: Record<string, string[]>,
+    onProgress?: UploadProgress | null,
+  ): Promise<unknown> {
+    assertSafePath(path);
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) {
+      if (value !== null && value !== undefined) form.append(name, textForm(value));
+    }
+    for (const [name, paths] of Object.entries(files)) {
+      for (const filePath of paths) {
+        await this.appendFile(form, name, filePath);
+      }
+    }
+    const reportProgress = onProgress
+      ? (event: AxiosProgressEvent) => onProgress(event.loaded, event.total ?? 0)
+      : undefined;
+    return this.send(() =>
+      this.transport.post(path, form, {
+        timeout: this.uploadTimeoutMs,
+        onUploadProgress: reportProgress,
+      }),
+    );
+  }
+
+  /** The response-cache key: the path and the query's non-null pairs in sorted order. */
+  static cacheKey(path: string, query?: ApiQuery | null): string {
+    if (!query || Object.keys(query).length === 0) return path;
+    const pairs = Object.entries(query)
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([key, value]) => `${key}=${textForm(value)}`)
+      .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    return `${path}?${pairs.join('&')}`;
+  }
+
+  private async appendFile(form: FormData, field: string, filePath: string): Promise<void> {
+    const fileName = fileNameOf(filePath);
+    if (!this.readFile) {
+      await appendFilePart(form, field, filePath, fileName);
+      return;
+    }
+    const content = await this.readFile(filePath);
+    const blob = content instanceof Blob ? content : new Blob([content as BlobPart]);
+    form.append(field, blob, fileName);
+  }
+
+  private async send(request: () => Promise<AxiosResponse>): Promise<unknown> {
+    try {
+      return bodyOf(await request());
+    } catch (error) {
+      if (isHttpFailure(error)) throw ApiException.fromHttpError(error);
+      throw error;
+    }
+  }
+
+  /** Up to three tries; waits 400 ms, then 800 ms. Answers below 500 are final. */
+  private async withRetry(request: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    let delay = this.retryDelayMs;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await request();
+      } catch (error) {
+        if (!isHttpFailure(error)) throw error;
+        const status = statusOf(error);
+        if (status !== null && status < 500) throw error;
+        if (attempt >= MAX_GET_TRIES) throw error;
+        await sleep(delay);
+        delay *= 2;
+      }
+    }
+  }
+}
