@@ -2,12 +2,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { rootLayoutFor, signInAs, signOut, testServices } from '@/testing/test-services';
 import type { AppServices } from '@/shared/providers/app-services';
+import { rootLayoutFor, signInAs, signOut, testServices } from '@/testing/test-services';
+
+import { AppUser } from '@/shared/models/app-user';
 
 import { AppShellLayout } from './app-shell';
 import { leadsRoute } from './shell-tabs';
-import { AppUser } from '@/shared/models/app-user';
 
 const page = (name: string) => () => <Text>{`page ${name}`}</Text>;
 
@@ -30,10 +31,28 @@ function renderShell(services: AppServices, initialUrl = '/home') {
   );
 }
 
+type BackListener = () => boolean | null | undefined;
+const backListeners: BackListener[] = [];
+
+beforeEach(() => {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        const index = backListeners.indexOf(listener);
+        if (index >= 0) backListeners.splice(index, 1);
+      },
+    };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Like the system back key: the newest listener is asked first, until one takes it. */
 function pressBack() {
   act(() => {
-    // The last listener added is the one React Native asks first.
-    (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack();
+    for (const listener of [...backListeners].reverse()) if (listener()) return;
   });
 }
 
@@ -61,12 +80,12 @@ describe('AppShell', () => {
     act(() => require('expo-router').router.back());
     await waitFor(() => expect(router.getPathname()).toBe('/home'));
 
-    signInAs(services, { role: 'seller' });
+    act(() => signInAs(services, { role: 'seller' }));
     fireEvent.press(screen.getByTestId('tab-Leads'));
     await waitFor(() => expect(router.getPathname()).toBe('/seller/leads'));
   });
 
-  it('lights Home on /home and B2B on /search, and no tab on /categories', async () => {
+  it('lights Home on /home and B2B on /search', async () => {
     const services = testServices();
     signOut(services);
     const router = renderShell(services);
