@@ -46,10 +46,10 @@ const slides: Slide[] = [
   },
 ];
 
-function SlideView({ slide, width }: { slide: Slide; width: number }) {
+function SlideView({ slide, width, height }: { slide: Slide; width: number; height: number }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, height }]}>
       <EnterOnce delay={0} duration={380} fromScale={0}>
         <View style={[styles.circle, { backgroundColor: `${slide.colour}1F` }]}>
           <MaterialIcons name={slide.icon} size={64} color={slide.colour} />
@@ -83,6 +83,7 @@ export function OnboardingScreen() {
   const { width } = useWindowDimensions();
   const pager = useRef<FlatList<Slide>>(null);
   const [page, setPage] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const shown = useRef(true);
 
   useEffect(
@@ -123,7 +124,9 @@ export function OnboardingScreen() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(slide) => slide.title}
-        renderItem={({ item }) => <SlideView slide={item} width={width} />}
+        renderItem={({ item }) => <SlideView slide={item} width={width} height={pagerHeight} />}
+        extraData={pagerHeight}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -153,7 +156,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
   pager: { flex: 1 },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 20 },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 20 },
   circle: { width: 128, height: 128, borderRadius: 64, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: '700', textAlign: 'center' },
   text: { textAlign: 'center' },
