@@ -13,7 +13,7 @@ import {
   recordList,
 } from './json';
 
-/** One specification row of a product. */
+/** One detail row of a product ("Weight: 12 kg"). */
 export class ProductAttribute {
   readonly name: string;
   readonly value: string;
