@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 export function ThemeTransition({ background }: { background: string }) {
   const previous = useRef(background);
   const [fading, setFading] = useState<string | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (previous.current === background) return;

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -10,7 +11,11 @@ import { AppUser } from '@/shared/models/app-user';
 import { AppShellLayout } from './app-shell';
 import { leadsRoute } from './shell-tabs';
 
-const page = (name: string) => () => <Text>{`page ${name}`}</Text>;
+function page(name: string) {
+  return function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
 
 function renderShell(services: AppServices, initialUrl = '/home') {
   return renderRouter(
@@ -71,18 +76,18 @@ describe('AppShell', () => {
   it('pushes the Leads page over the shell for the signed-in role, and back returns to the tab', async () => {
     const services = testServices();
     signOut(services);
-    const router = renderShell(services);
+    const rendered = renderShell(services);
     await screen.findByText('page home');
 
     fireEvent.press(screen.getByTestId('tab-Leads'));
     await screen.findByText('page login');
-    expect(router.getPathname()).toBe('/login');
-    act(() => require('expo-router').router.back());
-    await waitFor(() => expect(router.getPathname()).toBe('/home'));
+    expect(rendered.getPathname()).toBe('/login');
+    act(() => router.back());
+    await waitFor(() => expect(rendered.getPathname()).toBe('/home'));
 
     act(() => signInAs(services, { role: 'seller' }));
     fireEvent.press(screen.getByTestId('tab-Leads'));
-    await waitFor(() => expect(router.getPathname()).toBe('/seller/leads'));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/seller/leads'));
   });
 
   it('lights Home on /home and B2B on /search', async () => {

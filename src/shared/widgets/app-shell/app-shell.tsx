@@ -1,6 +1,6 @@
 import { useFocusEffect, usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
@@ -44,17 +44,15 @@ function Bar() {
 /** The frame of the tab pages: the current page above, the five tabs below. */
 export function AppShellLayout() {
   const path = pathOf(usePathname());
-  const pathRef = useRef(path);
-  pathRef.current = path;
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        AppShell.handleBack(pathRef.current);
+        AppShell.handleBack(path);
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [path]),
   );
 
   return (
