@@ -9,7 +9,9 @@ import {
   createAuthController,
   type AuthController,
 } from '@/features/authentication/providers/auth-controller';
+import { AccountRepository } from '@/shared/repositories/account-repository';
 import { AuthRepository } from '@/shared/repositories/auth-repository';
+import { CatalogRepository } from '@/shared/repositories/catalog-repository';
 import {
   PhoneVerification,
   type PhoneVerificationService,
@@ -29,6 +31,8 @@ export type AppServices = {
   readonly secureStore: SecureStore;
   readonly apiClient: ApiClient;
   readonly authRepository: AuthRepository;
+  readonly accountRepository: AccountRepository;
+  readonly catalogRepository: CatalogRepository;
   readonly phoneVerification: PhoneVerificationService;
   readonly imagePicker: ImagePickerService;
   readonly queryClient: QueryClient;
@@ -94,6 +98,12 @@ export function createAppServices(input: AppServicesInput = {}): AppServices {
     },
     get authRepository() {
       return once('authRepository', () => new AuthRepository(services.apiClient, services.secureStore));
+    },
+    get accountRepository() {
+      return once('accountRepository', () => new AccountRepository(services.apiClient));
+    },
+    get catalogRepository() {
+      return once('catalogRepository', () => new CatalogRepository(services.apiClient));
     },
     get phoneVerification() {
       return input.phoneVerification ?? PhoneVerification;
