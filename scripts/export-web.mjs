@@ -9,6 +9,8 @@ export async function exportWeb(outDir, apiOrigin) {
     'web',
     '--output-dir',
     outDir,
+    // The API origin is inlined at build time; a cached transform would keep the last one.
+    '--clear',
   ], {
     env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, CI: process.env.CI ?? '1' },
   });

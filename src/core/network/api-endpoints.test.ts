@@ -39,10 +39,10 @@ describe('ApiEndpoints', () => {
   });
 
   it.each([
-    ['a slash', () => ApiEndpoints.company('../seller'), '/companies/..%2Fseller'],
+    ['a slash', () => ApiEndpoints.company('steel/pipes'), '/companies/steel%2Fpipes'],
     ['a query and a fragment', () => ApiEndpoints.page('a?b=1#c'), '/pages/a%3Fb%3D1%23c'],
     ['a backslash', () => ApiEndpoints.company('a\\b'), '/companies/a%5Cb'],
-    ['percent signs', () => ApiEndpoints.company('%2e%2e'), '/companies/%252e%252e'],
+    ['percent signs', () => ApiEndpoints.company('100%25'), '/companies/100%2525'],
     ['spaces and non-ASCII text', () => ApiEndpoints.company('shree ganesh-उद्योग'), '/companies/shree%20ganesh-%E0%A4%89%E0%A4%A6%E0%A5%8D%E0%A4%AF%E0%A5%8B%E0%A4%97'],
     ['a category segment', () => ApiEndpoints.category('pipes & tubes/ms?x'), '/categories/pipes%20%26%20tubes/ms%3Fx'],
     ['a notification id', () => ApiEndpoints.notificationRead('a/b'), '/notifications/a%2Fb/read'],
@@ -55,6 +55,10 @@ describe('ApiEndpoints', () => {
     ['a dot slug', () => ApiEndpoints.company('.')],
     ['a dot-dot slug', () => ApiEndpoints.page('..')],
     ['a dot-dot notification id', () => ApiEndpoints.notificationRead('..')],
+    ['a slug that climbs out of its segment', () => ApiEndpoints.company('../seller')],
+    ['a slug that climbs out once decoded', () => ApiEndpoints.company('..%2Fseller')],
+    ['a slug of encoded dots', () => ApiEndpoints.company('%2e%2e')],
+    ['a page slug climbing with a backslash', () => ApiEndpoints.page('..\\auth')],
     ['a dot-dot category segment', () => ApiEndpoints.category('pipes/../../auth/me')],
     ['an empty category segment', () => ApiEndpoints.category('pipes//ms')],
     ['a category path with a leading slash', () => ApiEndpoints.category('/pipes')],

@@ -23,9 +23,30 @@ function isDotOrEmpty(segment: string): boolean {
   return segment === '' || segment === '.' || segment === '..';
 }
 
+/** The text with every layer of percent-encoding undone ("%252E" is "%2E" is "."). */
+function fullyDecoded(text: string): string {
+  let current = text;
+  for (let i = 0; i < 5; i++) {
+    const next = decoded(current);
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * Encoding keeps "../seller" inside its segment, but a proxy that decodes "%2F" before it
+ * resolves dots would still walk out of it: text that holds a "." or ".." piece is refused.
+ */
+function holdsDotPiece(text: string): boolean {
+  return fullyDecoded(text)
+    .split(/[/\\]/)
+    .some((piece) => piece === '.' || piece === '..');
+}
+
 /** One path segment from text, percent-encoded. */
 export function pathSegment(text: string): string {
-  if (typeof text !== 'string' || isDotOrEmpty(text)) throw refused();
+  if (typeof text !== 'string' || isDotOrEmpty(text) || holdsDotPiece(text)) throw refused();
   try {
     return encodeURIComponent(text);
   } catch {

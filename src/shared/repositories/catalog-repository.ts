@@ -1,6 +1,5 @@
 import type { ApiClient, ApiQuery } from '@/core/network/api-client';
 import { ApiEndpoints } from '@/core/network/api-endpoints';
-import { ApiException } from '@/core/network/api-exception';
 import { AppLocation } from '@/shared/models/app-location';
 import { Category } from '@/shared/models/category';
 import { CategoryLanding } from '@/shared/models/category-landing';
@@ -33,34 +32,6 @@ export type ContactMessage = {
 
 const CONTACT_RECEIVED = 'Thanks — we have received your message.';
 
-function fullyDecoded(text: string): string {
-  let current = text;
-  for (let i = 0; i < 5; i++) {
-    let next: string;
-    try {
-      next = decodeURIComponent(current);
-    } catch {
-      return current;
-    }
-    if (next === current) return current;
-    current = next;
-  }
-  return current;
-}
-
-/**
- * Slugs and category paths come from links anyone can write. Encoding keeps them inside their
- * segment, but a proxy that decodes "%2F" before resolving dots would still walk "..%2F" out
- * of it, so text that decodes to a "." or ".." segment is refused before anything is sent.
- */
-function linkText(text: string): string {
-  const segments = fullyDecoded(text).split(/[/\\]/);
-  if (segments.some((segment) => segment === '.' || segment === '..')) {
-    throw new ApiException('Not found.', { statusCode: 404 });
-  }
-  return text;
-}
-
 function listUnder<T>(answer: unknown, key: string, parse: (json: unknown) => T): T[] {
   return recordList(objectOrEmpty(answer)[key], parse);
 }
@@ -85,7 +56,7 @@ export class CatalogRepository {
     city: string | null,
     location: AppLocation | null,
   ): Promise<CategoryLanding> {
-    const endpoint = ApiEndpoints.category(linkText(path));
+    const endpoint = ApiEndpoints.category(path);
     const query: ApiQuery = {};
     if (city !== null && city !== '') query.city = city;
     if (location !== null) Object.assign(query, location.toQuery());
@@ -114,7 +85,7 @@ export class CatalogRepository {
   }
 
   async company(slug: string): Promise<CompanyProfile> {
-    const endpoint = ApiEndpoints.company(linkText(slug));
+    const endpoint = ApiEndpoints.company(slug);
     return CompanyProfile.fromJson(objectOrEmpty(await this.apiClient.get(endpoint, null, true)));
   }
 
@@ -146,7 +117,7 @@ export class CatalogRepository {
 
   /** The answer is the page itself, not wrapped in "data". */
   async page(slug: string): Promise<StaticPage> {
-    const endpoint = ApiEndpoints.page(linkText(slug));
+    const endpoint = ApiEndpoints.page(slug);
     return StaticPage.fromJson(objectOrEmpty(await this.apiClient.get(endpoint, null, true)));
   }
 
