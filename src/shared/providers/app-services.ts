@@ -12,6 +12,8 @@ import {
 import { AccountRepository } from '@/shared/repositories/account-repository';
 import { AuthRepository } from '@/shared/repositories/auth-repository';
 import { CatalogRepository } from '@/shared/repositories/catalog-repository';
+import { SellerRepository } from '@/shared/repositories/seller-repository';
+import { StaffRepository } from '@/shared/repositories/staff-repository';
 import {
   PhoneVerification,
   type PhoneVerificationService,
@@ -33,6 +35,8 @@ export type AppServices = {
   readonly authRepository: AuthRepository;
   readonly accountRepository: AccountRepository;
   readonly catalogRepository: CatalogRepository;
+  readonly sellerRepository: SellerRepository;
+  readonly staffRepository: StaffRepository;
   readonly phoneVerification: PhoneVerificationService;
   readonly imagePicker: ImagePickerService;
   readonly queryClient: QueryClient;
@@ -104,6 +108,12 @@ export function createAppServices(input: AppServicesInput = {}): AppServices {
     },
     get catalogRepository() {
       return once('catalogRepository', () => new CatalogRepository(services.apiClient));
+    },
+    get sellerRepository() {
+      return once('sellerRepository', () => new SellerRepository(services.apiClient));
+    },
+    get staffRepository() {
+      return once('staffRepository', () => new StaffRepository(services.apiClient));
     },
     get phoneVerification() {
       return input.phoneVerification ?? PhoneVerification;
