@@ -1,41 +1,14 @@
 /** @jest-environment node */
-import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
-import { ResponseCache } from '@/core/storage/response-cache';
-import { memorySecureKeyValue, SecureStore } from '@/core/storage/secure-store';
 import { JsonTypeError } from '@/shared/models/json';
-import { LoopbackServer, type RecordedRequest } from '@/testing/loopback-server';
+import { loopbackClient, seen, loopbackServerPerTest } from '@/testing/loopback-client';
 
 import { AccountRepository } from './account-repository';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const loopback = loopbackServerPerTest();
 
 function repository() {
-  const client = new ApiClient(
-    ResponseCache.inMemory(),
-    () => undefined,
-    new SecureStore(memorySecureKeyValue()),
-    { baseUrl: server.origin, retryDelayMs: 1 },
-  );
-  return new AccountRepository(client);
-}
-
-/** What the server saw; the body as sent, so key order and nulls show. */
-function seen(request: RecordedRequest) {
-  return {
-    method: request.method,
-    path: request.path,
-    query: request.query,
-    body: request.body.length > 0 ? request.body.toString('utf8') : null,
-  };
+  return new AccountRepository(loopbackClient(loopback.current.origin).client);
 }
 
 type Row = {
@@ -314,10 +287,10 @@ const rows: Row[] = [
 
 describe('AccountRepository', () => {
   it.each(rows)('$name', async (row) => {
-    server.respond(() => (row.answer === undefined ? { status: 204 } : { json: row.answer }));
+    loopback.current.respond(() => (row.answer === undefined ? { status: 204 } : { json: row.answer }));
     const value = await row.call(repository());
 
-    expect(server.requests.map(seen)).toEqual([
+    expect(loopback.current.requests.map(seen)).toMatchObject([
       {
         method: row.method,
         path: row.path,
@@ -329,12 +302,12 @@ describe('AccountRepository', () => {
   });
 
   it('fails with the reader\'s type error when a requirement\'s "quotes" is not a list', async () => {
-    server.respond(() => ({ json: { data: { id: 3 }, quotes: { id: 9 } } }));
+    loopback.current.respond(() => ({ json: { data: { id: 3 }, quotes: { id: 9 } } }));
     await expect(repository().rfq(3)).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   it('passes an error answer on as the client\'s ApiException', async () => {
-    server.respond(() => ({ status: 422, json: { errors: { phone: ['Enter a valid number.'] } } }));
+    loopback.current.respond(() => ({ status: 422, json: { errors: { phone: ['Enter a valid number.'] } } }));
     const error = await repository()
       .sendEnquiry({ productId: 42, name: 'Asha', phone: '12' })
       .catch((e: unknown) => e);
@@ -351,9 +324,9 @@ describe('AccountRepository', () => {
     ['unreadNotificationCount', (r) => r.unreadNotificationCount()],
   ])('never answers %s from the offline cache', async (_name, call) => {
     const r = repository();
-    server.respond(() => ({ json: { data: [], unread: 2 } }));
+    loopback.current.respond(() => ({ json: { data: [], unread: 2 } }));
     await call(r);
-    server.respond(() => ({ destroy: true }));
+    loopback.current.respond(() => ({ destroy: true }));
 
     const error = await call(r).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);

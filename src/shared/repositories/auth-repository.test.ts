@@ -1,34 +1,22 @@
 /** @jest-environment node */
-import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
-import { ResponseCache } from '@/core/storage/response-cache';
-import { memorySecureKeyValue, SecureStore } from '@/core/storage/secure-store';
 import { AppSettings } from '@/shared/models/app-settings';
 import type { PhoneVerificationService } from '@/shared/services/phone-verification';
-import { LoopbackServer, type LoopbackReply } from '@/testing/loopback-server';
+import { loopbackClient, loopbackServerPerTest } from '@/testing/loopback-client';
+import type { LoopbackReply } from '@/testing/loopback-server';
 
 import { AuthRepository } from './auth-repository';
 import { OtpFlow } from './otp-flow';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const loopback = loopbackServerPerTest();
 
 function setUp(reply: LoopbackReply = { json: {} }) {
-  server.respond(() => reply);
-  const secureStore = new SecureStore(memorySecureKeyValue());
-  const client = new ApiClient(ResponseCache.inMemory(), () => {}, secureStore, {
-    baseUrl: server.origin,
-    retryDelayMs: 1,
-  });
+  server().respond(() => reply);
+  const { client, secureStore } = loopbackClient(server().origin);
   return { repo: new AuthRepository(client, secureStore), secureStore };
 }
+
+const server = () => loopback.current;
 
 const sessionAnswer = { token: 'tok-1', user: { name: 'Asha', phone: '9876543210', role: 'seller' } };
 const none = null;
@@ -50,7 +38,7 @@ describe('AuthRepository requests', () => {
   ])('%s sends exactly its method, path and body keys', async (_name, call, method, path, body) => {
     const { repo } = setUp({ json: sessionAnswer });
     await call(repo);
-    const [request] = server.requests;
+    const [request] = server().requests;
     expect(request.method).toBe(method);
     expect(request.path).toBe(path);
     expect(request.json).toEqual(body);
@@ -62,8 +50,8 @@ describe('AuthRepository requests', () => {
     const base = { city: '', email: '', password: '', referralCode: '', name: 'Asha', phone: '98', role: 'buyer' };
     await repo.register_({ ...base, googleTicket: none, registrationTicket: none });
     await repo.register_({ ...base, city: 'Pune', email: 'a@b.in', googleTicket: 'g', registrationTicket: '' });
-    expect(server.requests[0].json).toEqual({ name: 'Asha', phone: '98', role: 'buyer' });
-    expect(Object.keys(server.requests[1].json as object)).toEqual([
+    expect(server().requests[0].json).toEqual({ name: 'Asha', phone: '98', role: 'buyer' });
+    expect(Object.keys(server().requests[1].json as object)).toEqual([
       'name', 'phone', 'role', 'email', 'city', 'registration_ticket', 'google_ticket',
     ]);
   });
@@ -75,7 +63,7 @@ describe('AuthRepository requests', () => {
   ])('password reset with %p sends %p', async (fields, body) => {
     const { repo } = setUp({ json: sessionAnswer });
     await repo.resetPassword({ phone: '98', password: 'pw', ...fields });
-    expect(server.requests[0].json).toEqual(body);
+    expect(server().requests[0].json).toEqual(body);
   });
 });
 
@@ -86,7 +74,7 @@ describe('AuthRepository answers', () => {
     expect(session.user.isSeller).toBe(true);
     await expect(secureStore.readToken()).resolves.toBe('tok-1');
 
-    server.respond(() => ({ json: { user: 'nobody' } }));
+    server().respond(() => ({ json: { user: 'nobody' } }));
     const empty = await repo.verifyLoginOtp('98', '1');
     expect(empty.token).toBe('');
     expect(empty.user.role).toBe('buyer');
@@ -109,7 +97,7 @@ describe('AuthRepository answers', () => {
     const { repo } = setUp({ json: { registration_ticket: 'reg-1', data: { name: 'Asha', role: 'staff' } } });
     await expect(repo.verifyRegistrationOtp('98', '1')).resolves.toBe('reg-1');
     await expect(repo.me()).resolves.toMatchObject({ name: 'Asha', isStaff: true });
-    server.respond(() => ({ json: [1, 2] }));
+    server().respond(() => ({ json: [1, 2] }));
     await expect(repo.firebaseResetTicket('x')).resolves.toBe('');
     await expect(repo.settings()).resolves.toEqual(AppSettings.defaults);
   });
@@ -126,7 +114,7 @@ describe('AuthRepository answers', () => {
     await repo.settings();
     await repo.me();
     await new Promise((r) => setTimeout(r, 10));
-    server.respond(() => ({ destroy: true }));
+    server().respond(() => ({ destroy: true }));
     await expect(repo.settings()).resolves.toMatchObject({ siteName: 'Bazaar' });
     await expect(repo.me()).rejects.toBeInstanceOf(ApiException);
   });
@@ -145,7 +133,7 @@ describe('OtpFlow', () => {
     const { repo } = setUp({ json: { debug_code: '4321' } });
     const start = jest.fn();
     const challenge = await new OtpFlow(repo, false, phoneVerification(start)).send('98', context);
-    expect(server.requests.map((r) => [r.path, r.json])).toEqual([[path, body]]);
+    expect(server().requests.map((r) => [r.path, r.json])).toEqual([[path, body]]);
     expect(challenge.debugCode).toBe('4321');
     expect(start).not.toHaveBeenCalled();
   });
@@ -156,7 +144,7 @@ describe('OtpFlow', () => {
     const challenge = await new OtpFlow(repo, true, phoneVerification(start)).send('98', 'login');
     expect(challenge.verificationId).toBe('ver-1');
     expect(challenge.debugCode).toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   it('Firebase mode refuses a reset for an unknown number before any verification starts', async () => {
@@ -165,7 +153,7 @@ describe('OtpFlow', () => {
     const error = await new OtpFlow(repo, true, phoneVerification(start)).send('98', 'reset').catch((e) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ message: 'We could not find an account for that number.', statusCode: 404 });
-    expect(server.requests.map((r) => r.path)).toEqual(['/api/v1/auth/check-mobile']);
+    expect(server().requests.map((r) => r.path)).toEqual(['/api/v1/auth/check-mobile']);
     expect(start).not.toHaveBeenCalled();
   });
 });

@@ -1,43 +1,16 @@
 /** @jest-environment node */
-import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
-import { ResponseCache } from '@/core/storage/response-cache';
-import { memorySecureKeyValue, SecureStore } from '@/core/storage/secure-store';
 import { AppLocation } from '@/shared/models/app-location';
 import { JsonTypeError } from '@/shared/models/json';
 import { ListingFilters } from '@/shared/models/listing-filters';
-import { LoopbackServer, type RecordedRequest } from '@/testing/loopback-server';
+import { loopbackClient, seen, loopbackServerPerTest } from '@/testing/loopback-client';
 
 import { CatalogRepository } from './catalog-repository';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const loopback = loopbackServerPerTest();
 
 function repository() {
-  const client = new ApiClient(
-    ResponseCache.inMemory(),
-    () => undefined,
-    new SecureStore(memorySecureKeyValue()),
-    { baseUrl: server.origin, retryDelayMs: 1 },
-  );
-  return new CatalogRepository(client);
-}
-
-/** What the server saw; the body as sent, so key order shows. */
-function seen(request: RecordedRequest) {
-  return {
-    method: request.method,
-    path: request.path,
-    query: request.query,
-    body: request.body.length > 0 ? request.body.toString('utf8') : null,
-  };
+  return new CatalogRepository(loopbackClient(loopback.current.origin).client);
 }
 
 type Row = {
@@ -298,10 +271,10 @@ const rows: Row[] = [
 
 describe('CatalogRepository', () => {
   it.each(rows)('$name', async (row) => {
-    server.respond(() => ({ json: row.answer }));
+    loopback.current.respond(() => ({ json: row.answer }));
     const value = await row.call(repository());
 
-    expect(server.requests.map(seen)).toEqual([
+    expect(loopback.current.requests.map(seen)).toMatchObject([
       {
         method: row.method ?? 'GET',
         path: row.path,
@@ -318,7 +291,7 @@ describe('CatalogRepository', () => {
     ['"cities" of the city search', (r) => r.cities('x')],
     ['"pages" of the content pages', (r) => r.pages()],
   ])('fails with the reader\'s type error when %s is not a list', async (_name, call) => {
-    server.respond(() => ({ json: { data: 'x', groups: 'x', cities: 'x', pages: 'x' } }));
+    loopback.current.respond(() => ({ json: { data: 'x', groups: 'x', cities: 'x', pages: 'x' } }));
     await expect(call(repository())).rejects.toBeInstanceOf(JsonTypeError);
   });
 
@@ -333,12 +306,12 @@ describe('CatalogRepository', () => {
     const error = await call(repository()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('Not found.');
-    expect(server.requests).toEqual([]);
+    expect(loopback.current.requests).toEqual([]);
   });
 
   it('sends other outside text encoded inside its segment', async () => {
     await repository().company('shree..pipes & sons/x');
-    expect(server.requests.map((q) => q.path)).toEqual(['/api/v1/companies/shree..pipes%20%26%20sons%2Fx']);
+    expect(loopback.current.requests.map((q) => q.path)).toEqual(['/api/v1/companies/shree..pipes%20%26%20sons%2Fx']);
   });
 
   const everyGet: [string, boolean, (r: CatalogRepository) => Promise<unknown>][] = [
@@ -358,9 +331,9 @@ describe('CatalogRepository', () => {
 
   it.each(everyGet)('%s is answered from the offline copy: %s', async (_name, cacheable, call) => {
     const r = repository();
-    server.respond(() => ({ json: { data: [{ id: 1, name: 'A' }], pages: [{ slug: 'faq' }], slug: 'faq' } }));
+    loopback.current.respond(() => ({ json: { data: [{ id: 1, name: 'A' }], pages: [{ slug: 'faq' }], slug: 'faq' } }));
     const online = await call(r);
-    server.respond(() => ({ destroy: true }));
+    loopback.current.respond(() => ({ destroy: true }));
 
     const offline = call(r);
     if (cacheable) {

@@ -1,47 +1,20 @@
 /** @jest-environment node */
 import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
-import { ResponseCache } from '@/core/storage/response-cache';
-import { memorySecureKeyValue, SecureStore } from '@/core/storage/secure-store';
 import { JsonTypeError } from '@/shared/models/json';
-import { LoopbackServer, type RecordedRequest } from '@/testing/loopback-server';
+import { loopbackClient, seen, loopbackServerPerTest } from '@/testing/loopback-client';
+import { LoopbackServer } from '@/testing/loopback-server';
 
 import { SellerRepository } from './seller-repository';
 
-let server: LoopbackServer;
+const loopback = loopbackServerPerTest();
 
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-});
-
-afterEach(async () => {
-  await server.close();
-});
-
-function setUp(origin = server.origin) {
-  const cache = ResponseCache.inMemory();
-  const client = new ApiClient(cache, () => undefined, new SecureStore(memorySecureKeyValue()), {
-    baseUrl: origin,
-    retryDelayMs: 1,
+function setUp(origin = loopback.current.origin) {
+  const { client, cache } = loopbackClient(origin, {
     // Files are read by path; their bytes name the path, so each part shows where it came from.
     readFile: async (path) => new TextEncoder().encode(`bytes of ${path}`),
   });
   return { repository: new SellerRepository(client), cache };
-}
-
-/** What the server saw: a multipart part as [name, text] or [name, "file name <- its bytes"]. */
-function seen(request: RecordedRequest) {
-  return {
-    method: request.method,
-    path: request.path,
-    query: request.query,
-    json: request.json,
-    parts: request.parts.map((part) =>
-      part.fileName === null
-        ? [part.name, part.text]
-        : [part.name, `${part.fileName} <- ${part.bytes.toString('utf8')}`],
-    ),
-  };
 }
 
 type Row = {
@@ -443,12 +416,12 @@ const rows: Row[] = [
 describe('SellerRepository', () => {
   it.each(rows)('$name', async ({ call, answer, sent, result }) => {
     const { repository } = setUp();
-    server.respond(() => ({ json: answer ?? {} }));
+    loopback.current.respond(() => ({ json: answer ?? {} }));
 
     const value = await call(repository);
 
-    expect(server.requests).toHaveLength(1);
-    expect(seen(server.requests[0])).toMatchObject(sent);
+    expect(loopback.current.requests).toHaveLength(1);
+    expect(seen(loopback.current.requests[0])).toMatchObject(sent);
     result?.(value as never);
   });
 
@@ -468,7 +441,7 @@ describe('SellerRepository', () => {
 
   it('answers records of defaults, empty lists or none when the answer has the wrong shape', async () => {
     const { repository } = setUp();
-    server.respond(() => ({ text: 'OK' }));
+    loopback.current.respond(() => ({ text: 'OK' }));
     expect((await repository.company()).id).toBe(0);
     expect(await repository.photos()).toEqual([]);
     expect(await repository.categories()).toEqual([]);
@@ -489,13 +462,13 @@ describe('SellerRepository', () => {
     ['payments', (r) => r.payments(), { data: [], meta: [1] }],
   ])('%s fails with a type error when a list holds something else', async (_, call, answer) => {
     const { repository } = setUp();
-    server.respond(() => ({ json: answer }));
+    loopback.current.respond(() => ({ json: answer }));
     await expect(call(repository)).rejects.toThrow(JsonTypeError);
   });
 
   it('passes a refusal on as the server worded it', async () => {
     const { repository } = setUp();
-    server.respond(() => ({
+    loopback.current.respond(() => ({
       status: 422,
       json: { message: 'Invalid', errors: { title: ['The title field is required.'] } },
     }));

@@ -1,37 +1,16 @@
 /** @jest-environment node */
 import { ApiClient } from '@/core/network/api-client';
-import { ResponseCache } from '@/core/storage/response-cache';
-import { memorySecureKeyValue, SecureStore } from '@/core/storage/secure-store';
 import { JsonTypeError } from '@/shared/models/json';
-import { LoopbackServer, type RecordedRequest } from '@/testing/loopback-server';
+import { loopbackClient, seen, loopbackServerPerTest } from '@/testing/loopback-client';
+import { LoopbackServer } from '@/testing/loopback-server';
 
 import { StaffRepository } from './staff-repository';
 
-let server: LoopbackServer;
+const loopback = loopbackServerPerTest();
 
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-});
-
-afterEach(async () => {
-  await server.close();
-});
-
-function setUp(origin = server.origin) {
-  const cache = ResponseCache.inMemory();
-  const secureStore = new SecureStore(memorySecureKeyValue());
-  const client = new ApiClient(cache, () => undefined, secureStore, { baseUrl: origin, retryDelayMs: 1 });
+function setUp(origin = loopback.current.origin) {
+  const { client, cache, secureStore } = loopbackClient(origin);
   return { repository: new StaffRepository(client), cache, secureStore };
-}
-
-function seen(request: RecordedRequest) {
-  return {
-    method: request.method,
-    path: request.path,
-    query: request.query,
-    json: request.json,
-    body: request.body.toString('utf8'),
-  };
 }
 
 type Row = {
@@ -201,18 +180,18 @@ const rows: Row[] = [
 describe('StaffRepository', () => {
   it.each(rows)('$name', async ({ call, answer, sent, result }) => {
     const { repository } = setUp();
-    server.respond(() => ({ json: answer ?? {} }));
+    loopback.current.respond(() => ({ json: answer ?? {} }));
 
     const value = await call(repository);
 
-    expect(server.requests).toHaveLength(1);
-    expect(seen(server.requests[0])).toMatchObject(sent);
+    expect(loopback.current.requests).toHaveLength(1);
+    expect(seen(loopback.current.requests[0])).toMatchObject(sent);
     result?.(value as never);
   });
 
   it('answers records of defaults when the answer is not an object', async () => {
     const { repository } = setUp();
-    server.respond(() => ({ json: ['unexpected'] }));
+    loopback.current.respond(() => ({ json: ['unexpected'] }));
     expect((await repository.dashboard()).name).toBe('');
     expect(Object.values(await repository.earnings())).toEqual(Array(9).fill(0));
     expect(await repository.plans()).toEqual([]);
@@ -228,13 +207,13 @@ describe('StaffRepository', () => {
     ['commissions', (r) => r.commissions(1), { data: [], meta: 'page 1' }],
   ])('%s fails with a type error when a list holds something else', async (_, call, answer) => {
     const { repository } = setUp();
-    server.respond(() => ({ json: answer }));
+    loopback.current.respond(() => ({ json: answer }));
     await expect(call(repository)).rejects.toThrow(JsonTypeError);
   });
 
   it('keeps the temporary password out of the logs, the offline cache and the secure store', async () => {
     const { repository, cache, secureStore } = setUp();
-    server.respond(() => ({
+    loopback.current.respond(() => ({
       json: { company: { id: 31 }, credentials: { phone: '9876500001', password: 'Tmp#4821' } },
     }));
     const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
