@@ -1,0 +1,85 @@
+import { router } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { rootLayoutFor, testServices } from '@/testing/test-services';
+
+import { AppNavigator } from './navigation';
+import { useRouteArgs } from './use-route-args';
+
+type Draft = { phone: string; password: string };
+const isDraft = (value: unknown): value is Draft =>
+  typeof value === 'object' && value !== null && 'phone' in value;
+
+function Start() {
+  return <Text>start</Text>;
+}
+
+function Form() {
+  const draft = useRouteArgs(isDraft);
+  return <Text>{draft ? `draft for ${draft.phone}` : 'no draft'}</Text>;
+}
+
+function renderApp() {
+  return renderRouter(
+    { _layout: rootLayoutFor(testServices()), index: Start, form: Form, other: Start },
+    { initialUrl: '/' },
+  );
+}
+
+describe('AppNavigator', () => {
+  it('hands the argument object to the pushed screen in memory, never in the URL', async () => {
+    const app = renderApp();
+    await screen.findByText('start');
+    act(() => {
+      void AppNavigator.push('/form', { phone: '9876543210', password: 'secret' });
+    });
+    expect(await screen.findByText('draft for 9876543210')).toBeTruthy();
+    expect(app.getPathnameWithParams()).toBe('/form');
+  });
+
+  it('a location opened without its object gets none', async () => {
+    renderApp();
+    await screen.findByText('start');
+    act(() => router.push('/form'));
+    expect(await screen.findByText('no draft')).toBeTruthy();
+  });
+
+  it('push completes with the result the page is popped with', async () => {
+    const app = renderApp();
+    await screen.findByText('start');
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = AppNavigator.push('/form');
+    });
+    await screen.findByText('no draft');
+    act(() => AppNavigator.pop('picked'));
+    await expect(pushed).resolves.toBe('picked');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('push completes with nothing when the page leaves by the back key', async () => {
+    renderApp();
+    await screen.findByText('start');
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = AppNavigator.push('/form');
+    });
+    await screen.findByText('no draft');
+    act(() => router.back());
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('go replaces the whole stack', async () => {
+    const app = renderApp();
+    await screen.findByText('start');
+    act(() => {
+      void AppNavigator.push('/form');
+    });
+    await screen.findByText('no draft');
+    act(() => AppNavigator.go('/other'));
+    await waitFor(() => expect(app.getPathname()).toBe('/other'));
+    expect(AppNavigator.canPop()).toBe(false);
+  });
+});
