@@ -7,8 +7,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { HttpError } from './http';
+import { registerMediaRoutes } from './media';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBuyerRoutes } from './routes/buyer';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerContentRoutes } from './routes/content';
 import { registerDevRoutes } from './routes/dev';
+import { registerLocationRoutes } from './routes/location';
 import { registerSettingsRoutes } from './routes/settings';
 import { buildSeed, type SeedOptions } from './seed';
 import { guardRoleAreas } from './session';
@@ -63,10 +69,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       registerSettingsRoutes(api, holder);
       registerAuthRoutes(api, holder);
+      registerCatalogRoutes(api, holder);
+      registerLocationRoutes(api, holder);
+      registerContentRoutes(api, holder);
+      registerAccountRoutes(api, holder);
+      registerBuyerRoutes(api, holder);
       registerDevRoutes(api, holder);
     },
     { prefix: API_PREFIX },
   );
+  registerMediaRoutes(app, holder);
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   if (webRoot) {

@@ -306,6 +306,12 @@ export type HomeSectionRow = {
 /** The marketing blocks of the home feed, kept as the JSON they are sent as. */
 export type HomeContentDoc = Record<string, unknown>;
 
+/** A picture drawn on request from a label and a hue, or a file kept as uploaded. */
+export type MediaItem =
+  | { kind: 'picture'; label: string; hue: number; wide: boolean }
+  | { kind: 'pdf'; title: string }
+  | { kind: 'file'; contentType: string; bytes: Buffer };
+
 export type Settings = {
   site: { name: string; tagline: string | null; logo_url: string | null };
   auth_methods: { otp_login: boolean; password_login: boolean };
@@ -348,8 +354,8 @@ export type Store = {
   promoTiles: PromoTile[];
   homeSections: HomeSectionRow[];
   homeContent: HomeContentDoc;
-  /** Files uploaded at run time, by media path ("/media/uploads/…"). */
-  uploads: Map<string, { contentType: string; bytes: Buffer }>;
+  /** Everything served under /media, by path ("/media/products/12-1.svg"). */
+  media: Map<string, MediaItem>;
 };
 
 export function emptyStore(seededAt: number): Store {
@@ -391,7 +397,7 @@ export function emptyStore(seededAt: number): Store {
     promoTiles: [],
     homeSections: [],
     homeContent: {},
-    uploads: new Map(),
+    media: new Map(),
   };
 }
 

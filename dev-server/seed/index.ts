@@ -1,17 +1,41 @@
 import { emptyStore, type Store } from '../store';
+import { seedActivity } from './activity';
+import { seedCategories } from './categories';
+import { seedCities } from './cities';
+import { seedCompanies } from './companies';
+import { seedHome, seedPages } from './content';
+import { seedExtras } from './extras';
+import { seedProducts } from './products';
+import { Random } from './random';
+import { seedReviews } from './reviews';
 import { seedSettings } from './settings';
-import { seedUsers } from './users';
+import { SELLER_ID, seedUsers } from './users';
 
 export type SeedOptions = {
   /** False leaves the home feed without server-defined sections, so it shows its fixed blocks. */
   homeSections?: boolean;
 };
 
+const SEED = 20240611;
+
 /** The whole seed, the same at every start; times are relative to the moment it is built. */
 export function buildSeed(options: SeedOptions = {}): Store {
+  const random = new Random(SEED);
   const db = emptyStore(Date.now());
   db.settings = seedSettings();
   db.users = seedUsers(db.seededAt);
-  if (options.homeSections === false) db.homeSections = [];
+  db.cities = seedCities();
+  db.categories = seedCategories(db);
+  db.companies = seedCompanies(db, random);
+  db.users.find((user) => user.id === SELLER_ID)!.companyId = 1;
+  db.products = seedProducts(db, random);
+  db.reviews = seedReviews(db, random);
+  Object.assign(db, seedExtras(db, random), seedActivity(db, random));
+  db.pages = seedPages();
+  const home = seedHome(db);
+  db.homeBanners = home.banners;
+  db.promoTiles = home.tiles;
+  db.homeSections = options.homeSections === false ? [] : home.sections;
+  db.homeContent = home.content;
   return db;
 }
