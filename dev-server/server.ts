@@ -3,7 +3,6 @@ import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { HttpError } from './http';
@@ -83,6 +82,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   if (webRoot) {
     if (!existsSync(resolve(webRoot, 'index.html'))) throw new Error(`No index.html in the web root ${webRoot}`);
+    // Loaded only when needed: it pulls in an ES-module-only package that Jest does not load.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
   }
 
