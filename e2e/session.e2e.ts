@@ -47,3 +47,20 @@ test('a guest tapping Leads is sent to sign in', async ({ page }) => {
   await tabBar(page).getByRole('tab', { name: 'Leads' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('with a slow user request the splash waits for it, then goes home at once', async ({ page, request }) => {
+  const answer = await request.post('/api/v1/auth/login', {
+    data: { identifier: '9876543210', password: 'buyer123' },
+  });
+  const { token } = await answer.json();
+  await page.route('**/api/v1/auth/me', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await route.continue();
+  });
+  const started = Date.now();
+  await startWithToken(page, token);
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
+});
