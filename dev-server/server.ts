@@ -14,7 +14,9 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerContentRoutes } from './routes/content';
 import { registerDevRoutes } from './routes/dev';
 import { registerLocationRoutes } from './routes/location';
+import { registerSellerRoutes } from './routes/seller';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerStaffRoutes } from './routes/staff';
 import { buildSeed, type SeedOptions } from './seed';
 import { guardRoleAreas } from './session';
 import { StoreHolder } from './store';
@@ -73,6 +75,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerContentRoutes(api, holder);
       registerAccountRoutes(api, holder);
       registerBuyerRoutes(api, holder);
+      registerSellerRoutes(api, holder);
+      registerStaffRoutes(api, holder);
       registerDevRoutes(api, holder);
     },
     { prefix: API_PREFIX },

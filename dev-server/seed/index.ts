@@ -8,7 +8,9 @@ import { seedExtras } from './extras';
 import { seedProducts } from './products';
 import { Random } from './random';
 import { seedReviews } from './reviews';
+import { seedSellerArea } from './seller-area';
 import { seedSettings } from './settings';
+import { seedStaffArea } from './staff-area';
 import { SELLER_ID, seedUsers } from './users';
 
 export type SeedOptions = {
@@ -37,5 +39,7 @@ export function buildSeed(options: SeedOptions = {}): Store {
   db.promoTiles = home.tiles;
   db.homeSections = options.homeSections === false ? [] : home.sections;
   db.homeContent = home.content;
+  seedSellerArea(db);
+  seedStaffArea(db);
   return db;
 }
