@@ -1,5 +1,4 @@
-// The platform files (.native.ts / .web.ts) provide this; the declaration gives the type
-// checker the shape they share.
+// Resolved per platform (.native.ts / .web.ts); this gives the type checker their shared shape.
 
 /**
  * Asks the user to switch the device's location service on. Answers whether they did; fails
