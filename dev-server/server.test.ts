@@ -20,8 +20,12 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /** One request over real HTTP (the test preset replaces the global fetch). */
-function call(method: string, path: string, options: { token?: string; body?: unknown; origin?: string } = {}) {
-  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+function call(
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; origin?: string; form?: string } = {},
+) {
+  const payload = options.form ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
   return new Promise<{ status: number; type: string; text: string; json: any }>((resolve, reject) => {
     const outgoing = request(
       `${options.origin ?? base}${path}`,
@@ -29,7 +33,11 @@ function call(method: string, path: string, options: { token?: string; body?: un
         method,
         headers: {
           Accept: 'application/json',
-          ...(payload !== undefined ? { 'Content-Type': 'application/json' } : {}),
+          ...(options.form !== undefined
+            ? { 'Content-Type': 'application/x-www-form-urlencoded' }
+            : payload !== undefined
+              ? { 'Content-Type': 'application/json' }
+              : {}),
           ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
         },
       },
@@ -70,6 +78,20 @@ describe('sign-in and roles', () => {
     expect((await call('GET', '/api/v1/seller/dashboard', { token })).status).toBe(403);
     expect((await call('POST', '/api/v1/auth/logout', { token })).status).toBe(200);
     expect((await call('GET', '/api/v1/auth/me', { token })).status).toBe(401);
+  });
+});
+
+describe('request bodies', () => {
+  // axios on Node labels a POST without a body as a form.
+  it('takes a POST without a body that is labelled as a form', async () => {
+    const token = await signIn('9876543210', 'buyer123');
+    const answer = await call('POST', '/api/v1/notifications/read-all', { token, form: '' });
+    expect([answer.status, answer.json.message]).toEqual([200, 'All notifications marked as read.']);
+  });
+
+  it('reads the fields of a form body', async () => {
+    const answer = await call('POST', '/api/v1/auth/login', { form: 'identifier=9876543210&password=buyer123' });
+    expect([answer.status, answer.json.user.role]).toEqual([200, 'buyer']);
   });
 });
 

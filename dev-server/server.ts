@@ -56,6 +56,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (String(body).trim() === '') done(null, {});
     else parseJson(request, String(body), done);
   });
+  // Form bodies read as their fields. axios on Node labels a POST without a body as a form, so
+  // such a POST must read as {} rather than be refused as an unknown media type.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
 
   await app.register(cors, {
     origin: '*',
