@@ -9,7 +9,7 @@ import { toQR } from 'toqr';
 
 import { iso } from './http';
 import { slugify } from './seed/categories';
-import { type Company, nextId, type Store, type User, WEEKDAYS } from './store';
+import { addPendingCompany, type Company, nextId, type Store, type User, WEEKDAYS } from './store';
 
 export type StaffProfile = {
   userId: number;
@@ -194,49 +194,25 @@ export function openSellerAccount(db: Store, input: NewSeller, staffUserId: numb
     employeeId: null,
     createdAt: now,
   };
-  const id = nextId(db.companies);
-  const base = slugify(input.companyName) || 'business';
-  const slug = db.companies.some((company) => company.slug === base) ? `${base}-${id}` : base;
-  const company: Company = {
-    id,
-    ownerUserId: user.id,
-    name: input.companyName,
-    slug,
-    businessType: input.businessType ?? 'Manufacturer',
-    isService: false,
-    about: null,
-    logoUrl: null,
-    city,
-    locality: null,
-    state,
-    address: input.address,
-    pincode: input.pincode,
-    phone: input.phone,
-    whatsapp: input.whatsapp ?? input.phone,
-    website: null,
-    orderUrl: null,
-    yearEstablished: null,
-    gstVerified: false,
-    gstNo: null,
-    status: 'pending',
-    kycStatus: 'none',
-    highCallPickup: false,
-    confidenceScore: null,
-    employeeCount: null,
-    turnover: null,
-    paymentModes: [],
-    facilities: [],
-    socialLinks: {},
-    videoUrl: null,
-    priceForTwo: null,
-    businessHours: WEEKDAYS.map(({ day }) => ({ day, opensAt: null, closesAt: null })),
-    categoryIds: [],
-    popularity: 0,
-    createdAt: now,
-  };
+  const company = addPendingCompany(
+    db,
+    {
+      ownerUserId: user.id,
+      name: input.companyName,
+      businessType: input.businessType ?? 'Manufacturer',
+      city,
+      state,
+      address: input.address,
+      pincode: input.pincode,
+      phone: input.phone,
+      whatsapp: input.whatsapp ?? input.phone,
+      businessHours: WEEKDAYS.map(({ day }) => ({ day, opensAt: null, closesAt: null })),
+    },
+    slugify(input.companyName),
+    now,
+  );
   user.companyId = company.id;
   db.users.push(user);
-  db.companies.push(company);
   staffArea(db).onboardings.push({ companyId: company.id, staffUserId, createdAt: now });
   return { user, company };
 }

@@ -408,6 +408,56 @@ export function nextId(rows: readonly { id: number }[]): number {
   return max + 1;
 }
 
+/** The fields a new business is opened with; everything else starts empty. */
+export type NewCompany = Pick<Company, 'ownerUserId' | 'name' | 'city' | 'state' | 'phone' | 'whatsapp'> &
+  Partial<Pick<Company, 'businessType' | 'address' | 'pincode' | 'businessHours'>>;
+
+/** Opens a business listing awaiting approval, with a slug no other business has. */
+export function addPendingCompany(db: Store, fields: NewCompany, slugBase: string, now: number): Company {
+  const id = nextId(db.companies);
+  const base = slugBase || 'business';
+  const slug = db.companies.some((company) => company.slug === base) ? `${base}-${id}` : base;
+  const company: Company = {
+    id,
+    ownerUserId: fields.ownerUserId,
+    name: fields.name,
+    slug,
+    businessType: fields.businessType ?? 'Manufacturer',
+    isService: false,
+    about: null,
+    logoUrl: null,
+    city: fields.city,
+    locality: null,
+    state: fields.state,
+    address: fields.address ?? null,
+    pincode: fields.pincode ?? null,
+    phone: fields.phone,
+    whatsapp: fields.whatsapp,
+    website: null,
+    orderUrl: null,
+    yearEstablished: null,
+    gstVerified: false,
+    gstNo: null,
+    status: 'pending',
+    kycStatus: 'none',
+    highCallPickup: false,
+    confidenceScore: null,
+    employeeCount: null,
+    turnover: null,
+    paymentModes: [],
+    facilities: [],
+    socialLinks: {},
+    videoUrl: null,
+    priceForTwo: null,
+    businessHours: fields.businessHours ?? [],
+    categoryIds: [],
+    popularity: 0,
+    createdAt: now,
+  };
+  db.companies.push(company);
+  return company;
+}
+
 /** What routes are given: read `db` anew on every request (a reset replaces it). */
 export type DbHolder = { readonly db: Store };
 

@@ -5,7 +5,8 @@ import { displayPhone, issueCode, issueTicket, spendCode, ticketValid } from '..
 import { hashPassword, passwordMatches } from '../passwords';
 import { userJson } from '../present/user';
 import { bearerToken, endSessionsOf, issueToken, requireUser } from '../session';
-import { type DbHolder, nextId, type Store, type User } from '../store';
+import { slugify } from '../seed/categories';
+import { addPendingCompany, type DbHolder, nextId, type Store, type User } from '../store';
 import { normalisePhone, Validator } from '../validation';
 
 const findByPhone = (db: Store, phone: string) => db.users.find((user) => user.phone === phone);
@@ -183,45 +184,13 @@ export function registerAuthRoutes(app: FastifyInstance, holder: DbHolder): void
 
 /** A new seller's business starts as a listing awaiting approval. */
 function openSellerListing(db: Store, user: User, now: number): number {
-  const id = nextId(db.companies);
-  const base = user.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'business';
-  const slug = db.companies.some((company) => company.slug === base) ? `${base}-${id}` : base;
-  db.companies.push({
-    id,
+  const fields = {
     ownerUserId: user.id,
     name: user.name,
-    slug,
-    businessType: 'Manufacturer',
-    isService: false,
-    about: null,
-    logoUrl: null,
     city: user.city ?? '',
-    locality: null,
     state: user.state ?? '',
-    address: null,
-    pincode: null,
     phone: user.phone,
     whatsapp: user.phone,
-    website: null,
-    orderUrl: null,
-    yearEstablished: null,
-    gstVerified: false,
-    gstNo: null,
-    status: 'pending',
-    kycStatus: 'none',
-    highCallPickup: false,
-    confidenceScore: null,
-    employeeCount: null,
-    turnover: null,
-    paymentModes: [],
-    facilities: [],
-    socialLinks: {},
-    videoUrl: null,
-    priceForTwo: null,
-    businessHours: [],
-    categoryIds: [],
-    popularity: 0,
-    createdAt: now,
-  });
-  return id;
+  };
+  return addPendingCompany(db, fields, slugify(user.name), now).id;
 }
