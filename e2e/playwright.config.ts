@@ -2,11 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 const root = `${__dirname}/..`;
+const artifacts = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
 
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: './artifacts/results',
+  outputDir: `${root}/${artifacts}/results`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -29,6 +30,6 @@ export default defineConfig({
     url: `http://localhost:${port}/api/v1/settings`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), WEB_ROOT: 'e2e/artifacts/web' },
+    env: { PORT: String(port), WEB_ROOT: `${artifacts}/web` },
   },
 });

@@ -14,8 +14,11 @@ if (!chromium) {
 }
 
 const port = process.env.E2E_PORT ?? '8765';
-await exportWeb('e2e/artifacts/web', `http://localhost:${port}`);
+// Separate artifact folders let several runs share one checkout.
+const artifacts = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
+// E2E_SKIP_EXPORT=1 reuses the last export when only the tests changed.
+if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb(`${artifacts}/web`, `http://localhost:${port}`);
 const code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_ARTIFACTS: artifacts },
 });
 process.exit(code);
