@@ -14,10 +14,12 @@ import { AuthRepository } from '@/shared/repositories/auth-repository';
 import { CatalogRepository } from '@/shared/repositories/catalog-repository';
 import { SellerRepository } from '@/shared/repositories/seller-repository';
 import { StaffRepository } from '@/shared/repositories/staff-repository';
+import { LocationServices, type LocationServicesApi } from '@/shared/services/location-services';
 import {
   PhoneVerification,
   type PhoneVerificationService,
 } from '@/shared/services/phone-verification';
+import { urlOpener, type UrlOpener } from '@/shared/services/url-opener';
 
 import { createLocationController, type LocationController } from './location-provider';
 import {
@@ -39,6 +41,8 @@ export type AppServices = {
   readonly staffRepository: StaffRepository;
   readonly phoneVerification: PhoneVerificationService;
   readonly imagePicker: ImagePickerService;
+  readonly urlOpener: UrlOpener;
+  readonly locationServices: LocationServicesApi;
   readonly queryClient: QueryClient;
   readonly sessionExpiredProvider: SessionExpiredStore;
   readonly authControllerProvider: AuthController;
@@ -53,6 +57,8 @@ export type AppServicesInput = {
   apiBaseUrl?: string;
   phoneVerification?: PhoneVerificationService;
   imagePicker?: ImagePickerService;
+  urlOpener?: UrlOpener;
+  locationServices?: LocationServicesApi;
 };
 
 export function createQueryClient(): QueryClient {
@@ -120,6 +126,12 @@ export function createAppServices(input: AppServicesInput = {}): AppServices {
     },
     get imagePicker() {
       return once('imagePicker', () => input.imagePicker ?? new ImagePickerService());
+    },
+    get urlOpener() {
+      return input.urlOpener ?? urlOpener;
+    },
+    get locationServices() {
+      return input.locationServices ?? LocationServices;
     },
     get queryClient() {
       return once('queryClient', createQueryClient);

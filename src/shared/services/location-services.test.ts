@@ -1,8 +1,14 @@
-import { PermissionStatus, type LocationPermissionResponse } from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  PermissionStatus,
+  type LocationPermissionResponse,
+} from 'expo-location';
 
 import { LocationSettingsError } from './location-settings-error';
 import {
   createLocationServices,
+  expoLocationPlatform,
   permissionOf,
   type LocationPermission,
   type LocationPlatform,
@@ -16,6 +22,11 @@ type Setup = {
   serviceOn?: boolean;
   requestEnable?: () => Promise<boolean>;
 };
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getCurrentPositionAsync: jest.fn(),
+}));
 
 /** A device on a virtual clock: `wait` moves time on at once. */
 function device(setup: Setup) {
@@ -35,6 +46,7 @@ function device(setup: Setup) {
     wait: jest.fn(async (ms: number) => {
       now += ms;
     }),
+    readPosition: jest.fn(async () => ({ latitude: 0, longitude: 0 })),
   };
   return { platform, elapsed: () => now };
 }
@@ -114,5 +126,19 @@ describe('permissionOf', () => {
     [PermissionStatus.DENIED, false, 'deniedForever'],
   ])('%s (can ask again: %s) -> %s', (status, canAskAgain, expected) => {
     expect(permissionOf(response(status, canAskAgain))).toBe(expected);
+  });
+});
+
+describe('readPosition', () => {
+  it.each([
+    ['medium', Accuracy.Balanced],
+    ['low', Accuracy.Low],
+  ] as const)('reads at %s accuracy with no distance filter and keeps only the coordinates', async (accuracy, expected) => {
+    jest.mocked(getCurrentPositionAsync).mockResolvedValueOnce({
+      coords: { latitude: 18.52, longitude: 73.85, altitude: null, accuracy: 20, altitudeAccuracy: null, heading: null, speed: null },
+      timestamp: 1,
+    });
+    await expect(expoLocationPlatform.readPosition(accuracy)).resolves.toEqual({ latitude: 18.52, longitude: 73.85 });
+    expect(getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: expected, distanceInterval: 0 });
   });
 });

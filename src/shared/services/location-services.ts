@@ -18,11 +18,22 @@ export type LocationPlatform = {
   /** Asks the user to switch the location service on; see location-settings-channel. */
   requestEnable(): Promise<boolean>;
   wait(ms: number): Promise<void>;
+  readPosition(accuracy: PositionAccuracy): Promise<Position>;
 };
+
+/** Medium for the location picker; low for a first guess at the city. */
+export type PositionAccuracy = 'medium' | 'low';
+
+export type Position = { readonly latitude: number; readonly longitude: number };
 
 export type LocationServicesApi = {
   /** True when the position may be read now; asks the user for what is missing. */
   ensureEnabled(): Promise<boolean>;
+  /**
+   * The device's current position. Call `ensureEnabled` first; it may take long or never
+   * answer, so callers put their own time limit on it.
+   */
+  currentPosition(accuracy: PositionAccuracy): Promise<Position>;
 };
 
 const POLL_CHECKS = 5;
@@ -43,6 +54,13 @@ export const expoLocationPlatform: LocationPlatform = {
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),
   requestEnable,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  readPosition: async (accuracy) => {
+    const { coords } = await Location.getCurrentPositionAsync({
+      accuracy: accuracy === 'medium' ? Location.Accuracy.Balanced : Location.Accuracy.Low,
+      distanceInterval: 0,
+    });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
 };
 
 export function createLocationServices(
@@ -75,7 +93,7 @@ export function createLocationServices(
     return false;
   }
 
-  return { ensureEnabled };
+  return { ensureEnabled, currentPosition: (accuracy) => platform.readPosition(accuracy) };
 }
 
 export const LocationServices: LocationServicesApi = createLocationServices();
