@@ -306,6 +306,11 @@ describe('AccountRepository', () => {
     await expect(repository().rfq(3)).rejects.toBeInstanceOf(JsonTypeError);
   });
 
+  it('takes a 2xx enquiry answer that cannot be read as sent, answering null', async () => {
+    loopback.current.respond(() => ({ status: 201, json: { data: { id: 5, product: { gallery: 'x' } } } }));
+    await expect(repository().sendEnquiry({ productId: 42, name: 'Asha', phone: '9876543210' })).resolves.toBeNull();
+  });
+
   it('passes an error answer on as the client\'s ApiException', async () => {
     loopback.current.respond(() => ({ status: 422, json: { errors: { phone: ['Enter a valid number.'] } } }));
     const error = await repository()

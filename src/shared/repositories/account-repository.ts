@@ -9,6 +9,8 @@ import { Paginated } from '@/shared/models/paginated';
 import { Review } from '@/shared/models/review';
 import { Rfq, RfqQuote } from '@/shared/models/rfq';
 
+import { readUnusedAnswer } from './unused-answer';
+
 /** How a buyer contacted a supplier; "brochure_download" is opening the online-order link. */
 export type LeadType = 'call' | 'whatsapp' | 'brochure_download';
 
@@ -79,7 +81,8 @@ export class AccountRepository {
     await this.apiClient.put('/profile/password', body);
   }
 
-  async sendEnquiry(enquiry: NewEnquiry): Promise<Enquiry> {
+  /** Null when the server took the enquiry but its answer could not be read. */
+  async sendEnquiry(enquiry: NewEnquiry): Promise<Enquiry | null> {
     const body: Body = {};
     putValue(body, 'product_id', enquiry.productId);
     putValue(body, 'company_id', enquiry.companyId);
@@ -88,7 +91,8 @@ export class AccountRepository {
     putText(body, 'quantity', enquiry.quantity);
     putText(body, 'message', enquiry.message);
     putText(body, 'city', enquiry.city);
-    return Enquiry.fromJson(dataOf(await this.apiClient.post('/enquiries', body)));
+    const answer = await this.apiClient.post('/enquiries', body);
+    return readUnusedAnswer(answer, (json) => Enquiry.fromJson(dataOf(json)));
   }
 
   async enquiries(page: number): Promise<Paginated<Enquiry>> {

@@ -668,6 +668,7 @@ describe('buyer account', () => {
       message: 'Best price?',
       city: 'Mumbai',
     });
+    if (sent === null) throw new Error('the enquiry answer was unreadable');
     expect(sent.id).toBeGreaterThan(0);
     expect(sent).toMatchObject({ status: 'new', quantity: '50 pieces', company: { id: product.company!.id } });
     if ('productId' in about()) expect(sent.product?.name).toBe(product.name);
@@ -681,6 +682,7 @@ describe('buyer account', () => {
     const seller = await signedIn('seller');
     const own = (await seller.seller.products(1)).items[0];
     const sent = await buyer.account.sendEnquiry({ productId: own.id, name: 'Asha', phone: '9876543210' });
+    if (sent === null) throw new Error('the enquiry answer was unreadable');
     const leads = await seller.seller.leads(1);
     expect(leads.items[0]).toEqual(expect.objectContaining({ id: sent.id, name: 'Asha', status: 'new' }));
   });

@@ -1,0 +1,215 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, HelperText, Icon, Text, TextInput } from 'react-native-paper';
+
+import { ApiException } from '@/core/network/api-exception';
+import { AppNavigator } from '@/core/router/navigation';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useCurrentUser, useIsSignedIn } from '@/features/authentication/providers/auth-providers';
+import { cityOf } from '@/shared/providers/location-provider';
+import { useServices } from '@/shared/providers/services-context';
+import { BottomSheet } from '@/shared/widgets/bottom-sheet';
+import { showModal } from '@/shared/widgets/overlay/overlay-host';
+import { showSnackBar } from './enquiry-sheet-notice';
+
+/** What the enquiry is about: the subject line, and the product or the supplier asked. */
+export type EnquiryTarget = {
+  subject: string;
+  productId?: number | null;
+  companyId?: number | null;
+};
+
+export const ENQUIRY_SENT = 'Enquiry sent. The seller will contact you shortly.';
+
+type FieldErrors = { name?: string; phone?: string };
+
+function validate(name: string, phone: string): FieldErrors {
+  const errors: FieldErrors = {};
+  if (name.trim() === '') errors.name = 'Enter your name';
+  if (phone.trim().length < 10) errors.phone = 'Enter a valid mobile number';
+  return errors;
+}
+
+/** Room for the on-screen keyboard below the sheet, so the fields stay above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function SignInPrompt({ close }: { close: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.prompt}>
+      <Icon source="lock" size={40} color={theme.colors.onSurface} />
+      <Text style={styles.promptTitle}>Sign in to send an enquiry</Text>
+      <Text style={[styles.promptText, { color: theme.colors.muted }]}>
+        Sellers reply to verified buyers, so we need your mobile number first.
+      </Text>
+      <Button
+        mode="contained"
+        onPress={() => {
+          close();
+          void AppNavigator.push('/login');
+        }}
+      >
+        Sign in
+      </Button>
+    </View>
+  );
+}
+
+function EnquiryForm({ target, close }: { target: EnquiryTarget; close: () => void }) {
+  const theme = useAppTheme();
+  const services = useServices();
+  const user = useCurrentUser();
+  const [name, setName] = useState(() => user?.name ?? '');
+  const [phone, setPhone] = useState(() => user?.phone ?? '');
+  const [quantity, setQuantity] = useState('');
+  const [message, setMessage] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const send = async () => {
+    const found = validate(name, phone);
+    setErrors(found);
+    if (found.name || found.phone) return;
+    setBusy(true);
+    setError(null);
+    try {
+      await services.accountRepository.sendEnquiry({
+        productId: target.productId,
+        companyId: target.companyId,
+        name: name.trim(),
+        phone: phone.trim(),
+        quantity: quantity.trim(),
+        message: message.trim(),
+        city: cityOf(services.locationProvider.getState()),
+      });
+    } catch (e) {
+      if (!shown.current) return;
+      setBusy(false);
+      if (e instanceof ApiException) {
+        setError(e.message);
+        return;
+      }
+      throw e;
+    }
+    if (!shown.current) return;
+    close();
+    showSnackBar(ENQUIRY_SENT, 4000);
+  };
+
+  return (
+    <View>
+      <Text style={styles.title}>Get best price</Text>
+      <Text numberOfLines={2} style={[styles.subject, { color: theme.colors.muted }]}>
+        {target.subject}
+      </Text>
+      <TextInput
+        mode="outlined"
+        label="Your name"
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        error={errors.name !== undefined}
+        testID="enquiry-name"
+      />
+      <HelperText type="error" visible={errors.name !== undefined}>
+        {errors.name ?? ''}
+      </HelperText>
+      <TextInput
+        mode="outlined"
+        label="Mobile number"
+        value={phone}
+        // Only digits go in by typing; a stored number keeps its "+" and spaces until edited.
+        onChangeText={(text) => setPhone(text.replace(/[^0-9]/g, ''))}
+        keyboardType="phone-pad"
+        error={errors.phone !== undefined}
+        testID="enquiry-phone"
+      />
+      <HelperText type="error" visible={errors.phone !== undefined}>
+        {errors.phone ?? ''}
+      </HelperText>
+      <TextInput
+        mode="outlined"
+        label="Quantity (optional)"
+        placeholder="e.g. 100 pieces"
+        value={quantity}
+        onChangeText={setQuantity}
+        style={styles.gap}
+        testID="enquiry-quantity"
+      />
+      <TextInput
+        mode="outlined"
+        label="Message (optional)"
+        placeholder="Tell the seller what you need"
+        value={message}
+        onChangeText={setMessage}
+        multiline
+        numberOfLines={3}
+        style={[styles.gap, styles.message]}
+        testID="enquiry-message"
+      />
+      {error !== null ? (
+        <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text>
+      ) : null}
+      <Button
+        mode="contained"
+        disabled={busy}
+        onPress={() => void send()}
+        style={styles.send}
+        testID="enquiry-send"
+        accessibilityLabel="Send enquiry"
+      >
+        {busy ? <ActivityIndicator size={20} color="#FFFFFF" /> : 'Send enquiry'}
+      </Button>
+    </View>
+  );
+}
+
+function EnquirySheet({ target, close }: { target: EnquiryTarget; close: () => void }) {
+  const signedIn = useIsSignedIn();
+  const keyboard = useKeyboardHeight();
+  return (
+    <BottomSheet visible onDismiss={close} testID="enquiry-sheet">
+      <View style={[styles.content, { paddingBottom: 24 + keyboard }]}>
+        {signedIn ? <EnquiryForm target={target} close={close} /> : <SignInPrompt close={close} />}
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** Opens the enquiry sheet over the current page; settles when it closes. */
+export async function showEnquirySheet(target: EnquiryTarget): Promise<void> {
+  await showModal<never>((close) => <EnquirySheet target={target} close={() => close(null)} />);
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 18 },
+  prompt: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  promptTitle: { fontWeight: '700', fontSize: 17 },
+  promptText: { textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: 19 },
+  subject: { fontSize: 13, marginTop: 4, marginBottom: 14 },
+  gap: { marginBottom: 12 },
+  message: { minHeight: 88, textAlignVertical: 'top' },
+  error: { fontSize: 13, marginBottom: 8 },
+  send: { marginTop: 4 },
+});
