@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { openCacheBox } from '@/core/storage/cache-box';
 import { PrefsStore } from '@/core/storage/prefs-store';
 import { ResponseCache } from '@/core/storage/response-cache';
 import { initializeFirebase } from '@/shared/services/firebase-app';
@@ -5,6 +8,18 @@ import { initializeFirebase } from '@/shared/services/firebase-app';
 import { main } from './main';
 
 jest.mock('@/shared/services/firebase-app', () => ({ initializeFirebase: jest.fn() }));
+jest.mock('@/core/storage/cache-box', () => {
+  const stored = new Map<string, string>();
+  return {
+    stored,
+    openCacheBox: jest.fn(async () => ({
+      load: async () => new Map(stored),
+      put: async (key: string, value: string) => void stored.set(key, value),
+      remove: async (key: string) => void stored.delete(key),
+      clear: async () => stored.clear(),
+    })),
+  };
+});
 
 describe('main', () => {
   let log: jest.SpyInstance;
@@ -38,6 +53,16 @@ describe('main', () => {
     });
     await main();
     expect(order).toEqual(['prefs', 'cache']);
+  });
+
+  it('opens the offline cache in its own box, apart from the preferences', async () => {
+    await AsyncStorage.clear();
+    const services = await main();
+    await services.responseCache.write('/settings', { site: 'Merchora' });
+    const { stored } = jest.requireMock('@/core/storage/cache-box') as { stored: Map<string, string> };
+    expect(jest.mocked(openCacheBox)).toHaveBeenCalledWith('response_cache');
+    expect([...stored.keys()]).toEqual(['/settings']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('starts with empty in-memory stores when they cannot be opened', async () => {

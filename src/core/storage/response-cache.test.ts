@@ -1,27 +1,53 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { CacheBox } from './cache-box';
+import { CacheBoxFullError } from './cache-box-full-error';
+import { PrefsStore } from './prefs-store';
 import { ResponseCache } from './response-cache';
 
 const written = new Date(2024, 4, 1, 14, 3, 27, 512);
 let clock: Date;
 
-async function openCache() {
-  return ResponseCache.open({ now: () => clock });
+/** A box in memory that refuses a write once its values would pass `quota` characters. */
+function memoryBox(quota = Infinity) {
+  const stored = new Map<string, string>();
+  const used = () => [...stored.values()].reduce((sum, value) => sum + value.length, 0);
+  const box: CacheBox = {
+    load: async () => new Map(stored),
+    put: async (key, value) => {
+      if (used() - (stored.get(key)?.length ?? 0) + value.length > quota) throw new CacheBoxFullError();
+      stored.set(key, value);
+    },
+    remove: async (key) => {
+      stored.delete(key);
+    },
+    clear: async () => stored.clear(),
+  };
+  return { box, stored };
+}
+
+let backing: ReturnType<typeof memoryBox>;
+
+function openCache(box: CacheBox = backing.box) {
+  return ResponseCache.open({ box, now: () => clock, legacyStorage: AsyncStorage });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  backing = memoryBox();
   clock = written;
 });
 
 describe('ResponseCache', () => {
-  it('stores "at" as local time without a zone, then "body"', async () => {
+  it('stores "at" as local time without a zone, then "body", in its own box', async () => {
     const cache = await openCache();
     await cache.write('/home?city=Pune', { sections: [1] });
-    const stored = await AsyncStorage.getItem('response_cache:/home?city=Pune');
-    expect(stored).toBe('{"at":"2024-05-01T14:03:27.512","body":{"sections":[1]}}');
+    expect(backing.stored.get('/home?city=Pune')).toBe(
+      '{"at":"2024-05-01T14:03:27.512","body":{"sections":[1]}}',
+    );
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it.each([
@@ -38,8 +64,7 @@ describe('ResponseCache', () => {
 
     expect(cache.read('/settings')).toEqual(fresh ? { site: 'Merchora' } : null);
     await settle();
-    const stored = await AsyncStorage.getItem('response_cache:/settings');
-    expect(stored !== null).toBe(fresh);
+    expect(backing.stored.has('/settings')).toBe(fresh);
   });
 
   it.each([
@@ -50,12 +75,12 @@ describe('ResponseCache', () => {
     ['with an "at" that is no date', '{"at": "yesterday", "body": {}}'],
     ['with an impossible date', '{"at": "2024-02-30T10:00:00.000", "body": {}}'],
   ])('deletes an entry %s on its first read', async (_name, text) => {
-    await AsyncStorage.setItem('response_cache:/pages', text);
+    backing.stored.set('/pages', text);
     const cache = await openCache();
 
     expect(cache.read('/pages')).toBeNull();
     await settle();
-    expect(await AsyncStorage.getItem('response_cache:/pages')).toBeNull();
+    expect(backing.stored.has('/pages')).toBe(false);
   });
 
   it.each([
@@ -63,7 +88,7 @@ describe('ResponseCache', () => {
     ['no fraction', '2024-05-01T14:03:27'],
     ['a UTC zone', new Date(written.getTime()).toISOString()],
   ])('reads an "at" with %s', async (_name, at) => {
-    await AsyncStorage.setItem('response_cache:/home', JSON.stringify({ at, body: ['copy'] }));
+    backing.stored.set('/home', JSON.stringify({ at, body: ['copy'] }));
     const cache = await openCache();
     clock = new Date(written.getTime() + 3600_000);
     expect(cache.read('/home')).toEqual(['copy']);
@@ -86,8 +111,7 @@ describe('ResponseCache', () => {
     expect(cache.read('/home')).toBeNull();
   });
 
-  it('clears its own entries only', async () => {
-    await AsyncStorage.setItem('theme_mode', '"dark"');
+  it('clear empties the box', async () => {
     const cache = await openCache();
     await cache.write('/home', { a: 1 });
     await cache.write('/settings', { b: 2 });
@@ -95,15 +119,77 @@ describe('ResponseCache', () => {
     await cache.clear();
 
     expect(cache.read('/home')).toBeNull();
-    expect(cache.read('/settings')).toBeNull();
+    expect(backing.stored.size).toBe(0);
+    expect((await openCache()).read('/settings')).toBeNull();
+  });
+
+  it('removes the copies earlier builds kept beside the preferences, and nothing else', async () => {
+    await AsyncStorage.multiSet([
+      ['response_cache:/home', '{"at":"2024-05-01T14:00:00.000","body":{}}'],
+      ['response_cache:/products/1', '{}'],
+      ['theme_mode', '"dark"'],
+    ]);
+    await openCache();
     expect(await AsyncStorage.getAllKeys()).toEqual(['theme_mode']);
-    expect((await openCache()).read('/home')).toBeNull();
   });
 
   it('in memory, keeps entries for the run without storing them', async () => {
     const cache = ResponseCache.inMemory({ now: () => clock });
     await cache.write('/home', { a: 1 });
     expect(cache.read('/home')).toEqual({ a: 1 });
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('ResponseCache out of space', () => {
+  const page = (n: number) => ({ data: [n], filler: 'x'.repeat(200) });
+
+  it('leaves preference writes working while cache writes fill its box', async () => {
+    backing = memoryBox(2_000);
+    const prefs = await PrefsStore.create();
+    const cache = await openCache();
+
+    for (let n = 0; n < 40; n++) {
+      clock = new Date(written.getTime() + n * 1000);
+      await expect(cache.write(`/products/${n}`, page(n))).resolves.toBeUndefined();
+    }
+    await prefs.setOnboarded();
+    await prefs.setThemeMode('dark');
+
+    const reopened = await PrefsStore.create();
+    expect([reopened.hasOnboarded(), reopened.themeMode()]).toEqual([true, 'dark']);
+    // The newest copy made it to storage, the oldest made room for it.
+    const stored = await openCache();
+    expect(stored.read('/products/39')).toEqual(page(39));
+    expect(stored.read('/products/0')).toBeNull();
+  });
+
+  it('drops the oldest entries and tries once more; a second refusal is swallowed', async () => {
+    backing = memoryBox(600);
+    const cache = await openCache();
+    for (const [n, key] of ['/a', '/b', '/c', '/d'].entries()) {
+      clock = new Date(written.getTime() + n * 1000);
+      await cache.write(key, { filler: 'x'.repeat(80) });
+    }
+    expect([...backing.stored.keys()]).toEqual(['/a', '/b', '/c', '/d']);
+
+    await cache.write('/e', { filler: 'x'.repeat(80) });
+    expect([...backing.stored.keys()].sort()).toEqual(['/c', '/d', '/e']);
+
+    await expect(cache.write('/huge', { filler: 'x'.repeat(5_000) })).resolves.toBeUndefined();
+    expect(backing.stored.has('/huge')).toBe(false);
+    expect(cache.read('/huge')).toEqual({ filler: 'x'.repeat(5_000) });
+  });
+
+  it('swallows every other storage failure', async () => {
+    const broken: CacheBox = {
+      load: async () => new Map(),
+      put: () => Promise.reject(new Error('disk gone')),
+      remove: () => Promise.reject(new Error('disk gone')),
+      clear: () => Promise.reject(new Error('disk gone')),
+    };
+    const cache = await openCache(broken);
+    await expect(cache.write('/home', { a: 1 })).resolves.toBeUndefined();
+    await expect(cache.clear()).resolves.toBeUndefined();
+    expect(cache.read('/home')).toBeNull();
   });
 });
