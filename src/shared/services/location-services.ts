@@ -27,6 +27,8 @@ export type PositionAccuracy = 'medium' | 'low';
 export type Position = { readonly latitude: number; readonly longitude: number };
 
 export type LocationServicesApi = {
+  /** The permission as it stands; asks nothing. */
+  checkPermission(): Promise<LocationPermission>;
   /** True when the position may be read now; asks the user for what is missing. */
   ensureEnabled(): Promise<boolean>;
   /**
@@ -93,7 +95,11 @@ export function createLocationServices(
     return false;
   }
 
-  return { ensureEnabled, currentPosition: (accuracy) => platform.readPosition(accuracy) };
+  return {
+    checkPermission: () => platform.checkPermission(),
+    ensureEnabled,
+    currentPosition: (accuracy) => platform.readPosition(accuracy),
+  };
 }
 
 export const LocationServices: LocationServicesApi = createLocationServices();
