@@ -10,13 +10,14 @@ import { useStore } from 'zustand';
 import { PushResultTracker } from '@/core/router/push-result-tracker';
 import { SessionExpiryRedirect } from '@/core/router/session-expiry';
 import { AppTheme } from '@/core/theme/app-theme';
-import { PaperIcon } from '@/core/theme/paper-icon';
+import { PaperIcon } from '@/core/theme/icons/paper-icon';
 import { ResponsiveLayout } from '@/core/theme/responsive-layout';
 import { ThemeTransition } from '@/core/theme/theme-transition';
 import { main } from '@/main';
 import type { AppServices } from '@/shared/providers/app-services';
 import { ServicesProvider } from '@/shared/providers/services-context';
 import { OverlayHost } from '@/shared/widgets/overlay/overlay-host';
+import { SnackBarHost } from '@/shared/widgets/overlay/snack-bar';
 
 const paperSettings = { icon: PaperIcon };
 
@@ -56,6 +57,7 @@ export function AppFrame({ services }: { services: AppServices }) {
                   }}
                 />
               </ResponsiveLayout>
+              <SnackBarHost />
               <OverlayHost />
               <SessionExpiryRedirect />
               <PushResultTracker />

@@ -4,7 +4,9 @@ import {
   type Scheme,
   themeFromSourceColor,
 } from '@material/material-color-utilities';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { fontFamily } from './font-family';
 
 export type Brightness = 'light' | 'dark';
 
@@ -47,6 +49,8 @@ export type AppThemeType = Omit<MD3Theme, 'colors'> & {
   colors: AppColors;
   brightness: Brightness;
 };
+
+const fonts = configureFonts({ config: { fontFamily } });
 
 const generated = themeFromSourceColor(argbFromHex(BrandColors.orange));
 
@@ -106,7 +110,9 @@ function build(brightness: Brightness): AppThemeType {
   return {
     ...base,
     dark: brightness === 'dark',
-    roundness: 2.5,
+    // Paper derives its shapes from this: 2 gives its buttons the app's radius of 10.
+    roundness: 2,
+    fonts,
     brightness,
     colors,
   };

@@ -1,7 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useComponentThemes } from '@/core/theme/use-component-themes';
 
 type Props = {
   visible: boolean;
@@ -13,7 +16,8 @@ type Props = {
 
 /** A modal sheet along the bottom edge: surface colour, rounded top corners, a grab handle. */
 export function BottomSheet({ visible, onDismiss, title, children, testID }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const { bottomSheet } = useComponentThemes();
   const insets = useSafeAreaInsets();
   return (
     <Portal>
@@ -23,11 +27,12 @@ export function BottomSheet({ visible, onDismiss, title, children, testID }: Pro
         style={styles.modal}
         contentContainerStyle={[
           styles.sheet,
-          { backgroundColor: theme.colors.surface, paddingBottom: 12 + insets.bottom },
+          bottomSheet,
+          { paddingBottom: 12 + insets.bottom },
         ]}
         testID={testID}
       >
-        <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+        <View style={[styles.handle, { backgroundColor: theme.colors.border }]} />
         {title ? (
           <Text variant="titleMedium" style={styles.title}>
             {title}
@@ -42,10 +47,6 @@ export function BottomSheet({ visible, onDismiss, title, children, testID }: Pro
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
     paddingTop: 8,
     maxHeight: '90%',
   },
