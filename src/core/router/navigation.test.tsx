@@ -71,6 +71,61 @@ describe('AppNavigator', () => {
     await expect(pushed).resolves.toBeUndefined();
   });
 
+  it('two pushes in one tick each complete with the result of their own page', async () => {
+    const app = renderApp();
+    await screen.findByText('start');
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = AppNavigator.push('/other');
+      second = AppNavigator.push('/form');
+    });
+    await screen.findByText('no draft');
+    act(() => AppNavigator.pop('from form'));
+    await expect(second).resolves.toBe('from form');
+    await waitFor(() => expect(app.getPathname()).toBe('/other'));
+    act(() => AppNavigator.pop('from other'));
+    await expect(first).resolves.toBe('from other');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('go then push in one handler: the push completes with its page\'s result', async () => {
+    const app = renderApp();
+    await screen.findByText('start');
+    let before!: Promise<unknown>;
+    act(() => {
+      before = AppNavigator.push('/other');
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/other'));
+    let pushed!: Promise<unknown>;
+    act(() => {
+      AppNavigator.go('/');
+      pushed = AppNavigator.push('/form');
+    });
+    await screen.findByText('no draft');
+    // The page the jump removed settles with nothing.
+    await expect(before).resolves.toBeUndefined();
+    act(() => AppNavigator.pop('picked'));
+    await expect(pushed).resolves.toBe('picked');
+  });
+
+  it('a page that leaves by back settles alone; the push below keeps waiting', async () => {
+    const app = renderApp();
+    await screen.findByText('start');
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = AppNavigator.push('/other');
+      second = AppNavigator.push('/form');
+    });
+    await screen.findByText('no draft');
+    act(() => router.back());
+    await expect(second).resolves.toBeUndefined();
+    await waitFor(() => expect(app.getPathname()).toBe('/other'));
+    act(() => AppNavigator.pop('kept'));
+    await expect(first).resolves.toBe('kept');
+  });
+
   it('go replaces the whole stack', async () => {
     const app = renderApp();
     await screen.findByText('start');

@@ -8,11 +8,17 @@ import { pathOf } from './routes';
  * a password); a location opened from text alone has none.
  */
 
-type PendingPush = { depth: number; resolve: (value: unknown) => void };
+/**
+ * A push waiting for its page to leave. `depth` is where the wrapper itself put the page, so
+ * pushes made before the navigation state catches up still pair with their own pops; `key` is
+ * the page's route key once the stack shows it, so a page that leaves by back settles alone.
+ */
+type PendingPush = { depth: number; key: string | null; resolve: (value: unknown) => void };
 
 const pendingArgs = new Map<string, unknown>();
 let pendingPushes: PendingPush[] = [];
-let rootDepth = 0;
+/** The root stack's depth as the wrapper has asked for it; the app starts with one page. */
+let askedDepth = 1;
 
 function normalisePath(path: string): string {
   const bare = pathOf(path);
@@ -38,12 +44,24 @@ export function takeRouteArgs(pathname: string): unknown {
   return args;
 }
 
-/** Told by the root layout how many pages the root stack holds, to settle popped pushes. */
-export function reportRootDepth(depth: number) {
-  rootDepth = depth;
-  const settled = pendingPushes.filter((p) => p.depth > depth);
-  if (settled.length === 0) return;
-  pendingPushes = pendingPushes.filter((p) => p.depth <= depth);
+/** Told by the root layout which pages the root stack holds (their route keys, bottom first). */
+export function reportRootStack(keys: readonly string[]) {
+  const left: PendingPush[] = [];
+  for (const p of pendingPushes) {
+    if (p.key === null && keys.length >= p.depth) p.key = keys[p.depth - 1];
+    if (p.key !== null && !keys.includes(p.key)) left.push(p);
+  }
+  if (left.length > 0) {
+    pendingPushes = pendingPushes.filter((p) => !left.includes(p));
+    for (const p of left) p.resolve(undefined);
+  }
+  // Once every push has landed, the stack is the truth (the back key changes it behind our back).
+  if (pendingPushes.every((p) => p.key !== null)) askedDepth = Math.max(keys.length, 1);
+}
+
+function settleAll() {
+  const settled = pendingPushes;
+  pendingPushes = [];
   for (const p of settled) p.resolve(undefined);
 }
 
@@ -51,6 +69,8 @@ export const AppNavigator = {
   /** Replaces the whole stack by the page of the location. */
   go(path: string) {
     pendingArgs.clear();
+    settleAll();
+    askedDepth = 1;
     if (router.canDismiss()) router.dismissAll();
     router.replace(path);
   },
@@ -59,7 +79,8 @@ export const AppNavigator = {
   push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
     handOver(path, args);
     return new Promise<T | undefined>((resolve) => {
-      pendingPushes.push({ depth: rootDepth + 1, resolve: resolve as (v: unknown) => void });
+      askedDepth += 1;
+      pendingPushes.push({ depth: askedDepth, key: null, resolve: resolve as (v: unknown) => void });
       router.push(path);
     });
   },
@@ -77,10 +98,13 @@ export const AppNavigator = {
   /** Pops the top page, completing its push with the result. */
   pop(result?: unknown) {
     const top = pendingPushes[pendingPushes.length - 1];
-    if (top && top.depth === rootDepth) {
+    if (top && top.depth === askedDepth) {
       pendingPushes.pop();
       top.resolve(result);
     }
-    if (router.canGoBack()) router.back();
+    if (router.canGoBack()) {
+      askedDepth = Math.max(askedDepth - 1, 1);
+      router.back();
+    }
   },
 };

@@ -1,20 +1,20 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { reportRootDepth } from './navigation';
+import { reportRootStack } from './navigation';
 
 type NavState = {
   index?: number;
-  routes?: { name?: string; state?: NavState }[];
+  routes?: { key?: string; name?: string; state?: NavState }[];
 };
 
-/** The number of pages on the app's root stack, inside the router's own "__root" wrapper. */
-export function rootStackDepth(state: NavState | undefined): number {
+/** The route keys of the app's root stack, bottom first, inside the router's "__root" wrapper. */
+export function rootStackKeys(state: NavState | undefined): string[] {
   const routes = state?.routes;
-  if (!routes) return 0;
+  if (!routes) return [];
   const wrapper = routes.length === 1 && routes[0].name === '__root' ? routes[0] : null;
-  if (wrapper) return wrapper.state ? rootStackDepth(wrapper.state) : 1;
-  return routes.length;
+  if (wrapper?.state) return rootStackKeys(wrapper.state);
+  return routes.map((route, index) => route.key ?? `${route.name ?? ''}#${index}`);
 }
 
 /** Settles the pushes whose pages left the stack by back or by a jump elsewhere. */
@@ -22,7 +22,7 @@ export function PushResultTracker() {
   const navigation = useNavigationContainerRef();
   useEffect(() => {
     const update = () => {
-      if (navigation.isReady()) reportRootDepth(rootStackDepth(navigation.getRootState() as NavState));
+      if (navigation.isReady()) reportRootStack(rootStackKeys(navigation.getRootState() as NavState));
     };
     update();
     return navigation.addListener('state', update);
