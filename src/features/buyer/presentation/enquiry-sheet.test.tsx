@@ -11,12 +11,12 @@ import { AppUser } from '@/shared/models/app-user';
 import type { AppServices } from '@/shared/providers/app-services';
 import { ServicesProvider } from '@/shared/providers/services-context';
 import { dismissAllModals, OverlayHost } from '@/shared/widgets/overlay/overlay-host';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { signOut, testServices } from '@/testing/test-services';
 
 import { ENQUIRY_SENT, showEnquirySheet, type EnquiryTarget } from './enquiry-sheet';
-import { showSnackBar } from './enquiry-sheet-notice';
 
-jest.mock('./enquiry-sheet-notice', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/shared/widgets/overlay/snack-bar', () => ({ showSnackBar: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,16 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Icon, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
+import { AppTextField, FilledButton } from '@/core/theme/components';
+import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useCurrentUser, useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import { cityOf } from '@/shared/providers/location-provider';
 import { useServices } from '@/shared/providers/services-context';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
-import { showSnackBar } from './enquiry-sheet-notice';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 /** What the enquiry is about: the subject line, and the product or the supplier asked. */
 export type EnquiryTarget = {
@@ -49,20 +51,19 @@ function SignInPrompt({ close }: { close: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={styles.prompt}>
-      <Icon source="lock" size={40} color={theme.colors.onSurface} />
+      <AppIcon name="lock" style="outlined" size={40} color={theme.colors.onSurface} />
       <Text style={styles.promptTitle}>Sign in to send an enquiry</Text>
       <Text style={[styles.promptText, { color: theme.colors.muted }]}>
         Sellers reply to verified buyers, so we need your mobile number first.
       </Text>
-      <Button
-        mode="contained"
+      <FilledButton
         onPress={() => {
           close();
           void AppNavigator.push('/login');
         }}
       >
         Sign in
-      </Button>
+      </FilledButton>
     </View>
   );
 }
@@ -122,33 +123,26 @@ function EnquiryForm({ target, close }: { target: EnquiryTarget; close: () => vo
       <Text numberOfLines={2} style={[styles.subject, { color: theme.colors.muted }]}>
         {target.subject}
       </Text>
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label="Your name"
         value={name}
         onChangeText={setName}
         autoCapitalize="words"
-        error={errors.name !== undefined}
+        error={errors.name}
+        style={styles.gap}
         testID="enquiry-name"
       />
-      <HelperText type="error" visible={errors.name !== undefined}>
-        {errors.name ?? ''}
-      </HelperText>
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label="Mobile number"
         value={phone}
         // Only digits go in by typing; a stored number keeps its "+" and spaces until edited.
         onChangeText={(text) => setPhone(text.replace(/[^0-9]/g, ''))}
         keyboardType="phone-pad"
-        error={errors.phone !== undefined}
+        error={errors.phone}
+        style={styles.gap}
         testID="enquiry-phone"
       />
-      <HelperText type="error" visible={errors.phone !== undefined}>
-        {errors.phone ?? ''}
-      </HelperText>
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label="Quantity (optional)"
         placeholder="e.g. 100 pieces"
         value={quantity}
@@ -156,8 +150,7 @@ function EnquiryForm({ target, close }: { target: EnquiryTarget; close: () => vo
         style={styles.gap}
         testID="enquiry-quantity"
       />
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label="Message (optional)"
         placeholder="Tell the seller what you need"
         value={message}
@@ -170,16 +163,15 @@ function EnquiryForm({ target, close }: { target: EnquiryTarget; close: () => vo
       {error !== null ? (
         <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text>
       ) : null}
-      <Button
-        mode="contained"
-        disabled={busy}
+      <FilledButton
+        loading={busy}
         onPress={() => void send()}
         style={styles.send}
         testID="enquiry-send"
         accessibilityLabel="Send enquiry"
       >
-        {busy ? <ActivityIndicator size={20} color="#FFFFFF" /> : 'Send enquiry'}
-      </Button>
+        {busy ? '' : 'Send enquiry'}
+      </FilledButton>
     </View>
   );
 }
@@ -207,9 +199,9 @@ const styles = StyleSheet.create({
   promptTitle: { fontWeight: '700', fontSize: 17 },
   promptText: { textAlign: 'center' },
   title: { fontWeight: '700', fontSize: 19 },
-  subject: { fontSize: 13, marginTop: 4, marginBottom: 14 },
-  gap: { marginBottom: 12 },
+  subject: { fontSize: 13, marginTop: 4, marginBottom: 2 },
+  gap: { marginTop: 12 },
   message: { minHeight: 88, textAlignVertical: 'top' },
-  error: { fontSize: 13, marginBottom: 8 },
-  send: { marginTop: 4 },
+  error: { fontSize: 13, marginTop: 12 },
+  send: { marginTop: 16 },
 });
