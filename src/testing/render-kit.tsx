@@ -8,6 +8,7 @@ import { AppTheme, type Brightness } from '@/core/theme/app-theme';
 import type { AppServices } from '@/shared/providers/app-services';
 import { ServicesProvider } from '@/shared/providers/services-context';
 import { OverlayHost } from '@/shared/widgets/overlay/overlay-host';
+import { SnackBarHost } from '@/shared/widgets/overlay/snack-bar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,6 +27,7 @@ export function KitFrame({
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.build(brightness)}>
         {children}
+        <SnackBarHost />
         <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { initials } from '@/shared/utils/initials';
 
@@ -17,7 +18,7 @@ export function ImageFallback({ name }: { name?: string | null }) {
       {letters !== '' ? (
         <Text style={[styles.initials, { color: colors.outline }]}>{letters}</Text>
       ) : (
-        <Text testID="image-fallback-icon">{/* icon */}</Text>
+        <AppIcon name="image" style="outlined" size={28} color={colors.outline} testID="image-fallback-icon" />
       )}
     </View>
   );

@@ -1,0 +1,1 @@
+export { PagedList, type PagedListInsets, type PagedListProps, type PagedListState } from './paged-list';
