@@ -2,10 +2,14 @@ import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useServices } from '@/shared/providers/services-context';
+import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 
 import { AppNavigator } from './navigation';
 
-/** Goes to "/login" whenever the session-expired counter rises, from any page. */
+/**
+ * Goes to "/login" whenever the session-expired counter rises, from any page. Sheets and
+ * dialogs close first: they belong to the pages the jump removes.
+ */
 export function SessionExpiryRedirect() {
   const { sessionExpiredProvider } = useServices();
   const navigation = useNavigationContainerRef();
@@ -14,7 +18,9 @@ export function SessionExpiryRedirect() {
     return sessionExpiredProvider.subscribe(({ value }) => {
       const rose = value > last;
       last = value;
-      if (rose && navigation.isReady()) AppNavigator.go('/login');
+      if (!rose || !navigation.isReady()) return;
+      dismissAllModals();
+      AppNavigator.go('/login');
     });
   }, [sessionExpiredProvider, navigation]);
   return null;
