@@ -35,6 +35,17 @@ function groupIndian(digits: string): string {
   return `${groups.join(',')},${digits.slice(-3)}`;
 }
 
+/**
+ * The value rounded to a whole number (halves away from zero) and grouped the Indian way,
+ * with no currency sign: 1234567.4 -> "12,34,567". Not finite: the empty text.
+ */
+export function indianWhole(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  const whole = wholeRupees(value);
+  const digits = groupIndian(wholeDigits(Math.abs(whole)));
+  return whole < 0 ? `-${digits}` : digits;
+}
+
 function rupeesByHand(whole: number): string {
   const sign = whole < 0 ? '-' : '';
   return `${sign}₹${groupIndian(wholeDigits(Math.abs(whole)))}`;
