@@ -39,7 +39,8 @@ export type Ticket = { phone: string; expiresAt: number };
 
 export type City = {
   city: string;
-  state: string;
+  /** null for a union territory city listed without a state. */
+  state: string | null;
   district: string;
   latitude: number;
   longitude: number;

@@ -19,7 +19,7 @@ export function registerLocationRoutes(app: FastifyInstance, holder: DbHolder): 
   app.get('/location/cities', async (request) => {
     const text = (queryText(queryOf(request), 'q') ?? '').trim().toLowerCase();
     const cities = holder.db.cities
-      .filter((city) => text === '' || city.city.toLowerCase().includes(text) || city.state.toLowerCase().includes(text))
+      .filter((city) => text === '' || city.city.toLowerCase().includes(text) || (city.state ?? '').toLowerCase().includes(text))
       // Names that start with the text come first.
       .sort((a, b) => Number(!a.city.toLowerCase().startsWith(text)) - Number(!b.city.toLowerCase().startsWith(text)))
       .slice(0, 10);
@@ -48,7 +48,7 @@ export function registerLocationRoutes(app: FastifyInstance, holder: DbHolder): 
       district: city.district,
       state: city.state,
       country: 'India',
-      formatted_address: `${locality}, ${city.city}, ${city.state}, India`,
+      formatted_address: [locality, city.city, city.state, 'India'].filter(Boolean).join(', '),
       latitude: lat,
       longitude: lng,
     };

@@ -1,7 +1,7 @@
 import type { City } from '../store';
 
 export function seedCities(): City[] {
-  const city = (name: string, state: string, district: string, latitude: number, longitude: number, localities: string[]): City => ({
+  const city = (name: string, state: string | null, district: string, latitude: number, longitude: number, localities: string[]): City => ({
     city: name,
     state,
     district,
@@ -26,6 +26,8 @@ export function seedCities(): City[] {
     city('Rajkot', 'Gujarat', 'Rajkot', 22.3039, 70.8022, ['Aji GIDC', 'Kalavad Road', 'Gondal Road']),
     city('Kochi', 'Kerala', 'Ernakulam', 9.9312, 76.2673, ['Edappally', 'Kakkanad', 'Fort Kochi']),
     city('Lucknow', 'Uttar Pradesh', 'Lucknow', 26.8467, 80.9462, ['Hazratganj', 'Gomti Nagar', 'Aliganj']),
+    // A union territory: listed without a state.
+    city('Chandigarh', null, 'Chandigarh', 30.7333, 76.7794, ['Sector 17', 'Industrial Area Phase I', 'Manimajra']),
   ];
 }
 
@@ -33,7 +35,7 @@ export function seedCities(): City[] {
 export const PIN_PREFIX: Record<string, string> = {
   Mumbai: '400', Delhi: '110', Bengaluru: '560', Chennai: '600', Hyderabad: '500', Kolkata: '700', Pune: '411',
   Ahmedabad: '380', Surat: '395', Jaipur: '302', Ludhiana: '141', Coimbatore: '641', Indore: '452', Rajkot: '360',
-  Kochi: '682', Lucknow: '226',
+  Kochi: '682', Lucknow: '226', Chandigarh: '160',
 };
 
 /** GST state codes, for seeded GST numbers. */
