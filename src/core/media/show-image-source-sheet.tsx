@@ -1,17 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { List, useTheme } from 'react-native-paper';
+import { View } from 'react-native';
+import { List } from 'react-native-paper';
 
+import { AppIcon, type IconRef } from '@/core/theme/icons/app-icon';
+import { useAppTheme } from '@/core/theme/use-app-theme';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 
 import type { ImagePickerService, ImageSource } from './image-picker-service';
 
-type Row = { source: ImageSource; title: string; icon: keyof typeof MaterialIcons.glyphMap };
+type Row = { source: ImageSource; title: string; icon: IconRef };
 
 const ROWS: readonly Row[] = [
-  { source: 'camera', title: 'Take a photo', icon: 'photo-camera' },
-  { source: 'gallery', title: 'Choose from gallery', icon: 'photo-library' },
+  { source: 'camera', title: 'Take a photo', icon: { name: 'photo_camera', style: 'outlined' } },
+  { source: 'gallery', title: 'Choose from gallery', icon: { name: 'photo_library', style: 'outlined' } },
 ];
 
 function ImageSourceSheet({
@@ -21,7 +23,7 @@ function ImageSourceSheet({
   title: string;
   close: (source: ImageSource | null) => void;
 }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <BottomSheet visible title={title} onDismiss={() => close(null)} testID="image-source-sheet">
       {ROWS.map((row) => (
@@ -30,7 +32,9 @@ function ImageSourceSheet({
           title={row.title}
           testID={`image-source-${row.source}`}
           left={(props) => (
-            <MaterialIcons name={row.icon} size={24} color={theme.colors.onSurface} style={props.style} />
+            <View style={props.style}>
+              <AppIcon {...row.icon} size={24} color={theme.colors.onSurface} />
+            </View>
           )}
           onPress={() => close(row.source)}
         />

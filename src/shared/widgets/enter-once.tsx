@@ -1,35 +1,63 @@
-import React, { useEffect } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, type EasingFunction, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Curves, effect, runTimeline } from '@/core/theme/curves';
 
 type Props = {
-  delay: number;
-  duration?: number;
-  /** Logical pixels below its place that the piece rises from; 0 for a plain fade. */
-  rise?: number;
-  /** Start scale of a piece that grows into place with a slight overshoot; 1 for none. */
-  fromScale?: number;
+  delay?: number;
+  duration: number;
+  /** Fades from 0 to 1 on a linear curve; true unless turned off. */
+  fade?: boolean;
+  /** Rises into place from this fraction of its own height below it. */
+  slideFrom?: number;
+  slideEasing?: EasingFunction;
+  /** Grows into place from this scale. */
+  scaleFrom?: number;
+  scaleEasing?: EasingFunction;
+  style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 };
 
-/** Fades a piece in once (linear), rising into place on an ease-out cubic curve. */
-export function EnterOnce({ delay, duration = 500, rise = 0, fromScale = 1, children }: Props) {
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(rise);
-  const scale = useSharedValue(fromScale);
+/** Plays its entrance once, when it is first shown. */
+export function EnterOnce({
+  delay = 0,
+  duration,
+  fade = true,
+  slideFrom = 0,
+  slideEasing = Curves.linear,
+  scaleFrom = 1,
+  scaleEasing = Curves.linear,
+  style,
+  children,
+}: Props) {
+  const total = delay + duration;
+  const [values] = useState(() => ({ progress: new Animated.Value(0), height: new Animated.Value(0) }));
+  const [animated] = useState(() => {
+    const { progress, height } = values;
+    const transform: ({ translateY: Animated.AnimatedNode } | { scale: Animated.AnimatedNode })[] = [];
+    if (slideFrom !== 0) {
+      const rise = effect(progress, total, { delay, duration, from: slideFrom, to: 0, easing: slideEasing });
+      transform.push({ translateY: Animated.multiply(rise, height) });
+    }
+    if (scaleFrom !== 1) {
+      transform.push({ scale: effect(progress, total, { delay, duration, from: scaleFrom, to: 1, easing: scaleEasing }) });
+    }
+    return {
+      opacity: fade ? effect(progress, total, { delay, duration, from: 0, to: 1 }) : 1,
+      transform,
+    };
+  });
+
   useEffect(() => {
-    scale.value = withDelay(delay, withTiming(1, { duration, easing: Easing.out(Easing.back(1.4)) }));
-    opacity.value = withDelay(delay, withTiming(1, { duration, easing: Easing.linear }));
-    offset.value = withDelay(delay, withTiming(0, { duration, easing: Easing.out(Easing.cubic) }));
-  }, [delay, duration, opacity, offset, scale]);
-  const style = useAnimatedStyle(() => ({
-    opacity: fromScale === 1 ? opacity.value : 1,
-    transform: [{ translateY: offset.value }, { scale: scale.value }],
-  }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+    const animation = runTimeline(values.progress, total, 'once');
+    return () => animation.stop();
+  }, [values, total]);
+
+  const onLayout =
+    slideFrom !== 0 ? (event: LayoutChangeEvent) => values.height.setValue(event.nativeEvent.layout.height) : undefined;
+  return (
+    <Animated.View style={[style, animated]} onLayout={onLayout}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppNavigator } from '@/core/router/navigation';
+import { Curves } from '@/core/theme/curves';
 import { appSettingsProvider } from '@/shared/providers/app-settings-provider';
 import { useServices } from '@/shared/providers/services-context';
-
 import { EnterOnce } from '@/shared/widgets/enter-once';
+
 import { Mark } from './splash/mark';
 import { GlowField } from './splash/orb';
 import { PulseDots } from './splash/pulse-dots';
@@ -49,10 +50,10 @@ export function SplashScreen() {
       <GlowField />
       <View style={styles.centre}>
         <Mark />
-        <EnterOnce delay={420} rise={12}>
+        <EnterOnce delay={420} duration={500} slideFrom={0.25} slideEasing={Curves.easeOutCubic}>
           <Text style={styles.brand}>Merchora</Text>
         </EnterOnce>
-        <EnterOnce delay={620}>
+        <EnterOnce delay={620} duration={500}>
           <Text style={styles.tagline}>{'Search  ·  Connect  ·  Grow'}</Text>
         </EnterOnce>
       </View>

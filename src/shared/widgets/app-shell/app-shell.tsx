@@ -6,6 +6,7 @@ import { BackHandler } from 'react-native';
 import { AppNavigator } from '@/core/router/navigation';
 import { pathOf } from '@/core/router/routes';
 import { useCurrentUser } from '@/features/authentication/providers/auth-providers';
+import { setSnackBarLift } from '@/shared/widgets/overlay/snack-bar';
 
 import { confirmExit } from './confirm-exit';
 import { showMore } from './more-sheet';
@@ -35,15 +36,35 @@ export const AppShell = {
   },
 };
 
+// Notices float above the tab bar while the shell is the page on top.
+let barHeight = 0;
+let shellFocused = false;
+
+function onBarHeight(height: number) {
+  barHeight = height;
+  if (shellFocused) setSnackBarLift(height);
+}
+
 function Bar() {
   const user = useCurrentUser();
   const path = pathOf(usePathname());
-  return <ShellBar tabs={shellTabs(user)} path={path} onOpen={AppShell.open} />;
+  return <ShellBar tabs={shellTabs(user)} path={path} onOpen={AppShell.open} onHeight={onBarHeight} />;
 }
 
 /** The frame of the tab pages: the current page above, the five tabs below. */
 export function AppShellLayout() {
   const path = pathOf(usePathname());
+
+  useFocusEffect(
+    useCallback(() => {
+      shellFocused = true;
+      setSnackBarLift(barHeight);
+      return () => {
+        shellFocused = false;
+        setSnackBarLift(0);
+      };
+    }, []),
+  );
 
   useFocusEffect(
     useCallback(() => {

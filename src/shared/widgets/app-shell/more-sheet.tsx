@@ -1,23 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
+import { View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppNavigator } from '@/core/router/navigation';
+import { AppIcon, type IconRef } from '@/core/theme/icons/app-icon';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 
 type Row = {
   title: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconRef;
   run: () => void;
 };
 
 const rows: Row[] = [
-  { title: 'Advertise', icon: 'campaign', run: () => void AppNavigator.push('/register') },
-  { title: 'Free Listing', icon: 'storefront', run: () => void AppNavigator.push('/register') },
-  { title: 'All categories', icon: 'grid-view', run: () => AppNavigator.go('/categories') },
-  { title: 'My account', icon: 'person', run: () => AppNavigator.go('/account') },
+  { title: 'Advertise', icon: { name: 'campaign', style: 'rounded' }, run: () => void AppNavigator.push('/register') },
+  { title: 'Free Listing', icon: { name: 'storefront', style: 'rounded' }, run: () => void AppNavigator.push('/register') },
+  { title: 'All categories', icon: { name: 'grid_view', style: 'rounded' }, run: () => AppNavigator.go('/categories') },
+  { title: 'My account', icon: { name: 'person', style: 'rounded' }, run: () => AppNavigator.go('/account') },
 ];
 
 function MoreSheet({ close }: { close: (row: Row | null) => void }) {
@@ -30,7 +31,9 @@ function MoreSheet({ close }: { close: (row: Row | null) => void }) {
           title={row.title}
           testID={`more-${row.title}`}
           left={(props) => (
-            <MaterialIcons name={row.icon} size={24} color={theme.colors.onSurface} style={props.style} />
+            <View style={props.style}>
+              <AppIcon {...row.icon} size={24} color={theme.colors.onSurface} />
+            </View>
           )}
           onPress={() => close(row)}
         />

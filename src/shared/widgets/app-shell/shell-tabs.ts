@@ -1,9 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import type { IconRef } from '@/core/theme/icons/app-icon';
 import type { AppUser } from '@/shared/models/app-user';
 
 export type Tab = {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconRef;
   label: string;
   /** null for the entry that opens the More sheet. */
   route: string | null;
@@ -16,11 +15,11 @@ export function leadsRoute(user: AppUser | null): string {
 
 export function shellTabs(user: AppUser | null): Tab[] {
   return [
-    { icon: 'home', label: 'Home', route: '/home' },
-    { icon: 'email', label: 'Leads', route: leadsRoute(user) },
-    { icon: 'grid-view', label: 'B2B', route: '/search' },
-    { icon: 'notifications', label: 'Alerts', route: '/notifications' },
-    { icon: 'more-horiz', label: 'More', route: null },
+    { icon: { name: 'home', style: 'rounded' }, label: 'Home', route: '/home' },
+    { icon: { name: 'email', style: 'rounded' }, label: 'Leads', route: leadsRoute(user) },
+    { icon: { name: 'grid_view', style: 'rounded' }, label: 'B2B', route: '/search' },
+    { icon: { name: 'notifications', style: 'rounded' }, label: 'Alerts', route: '/notifications' },
+    { icon: { name: 'keyboard_control', style: 'rounded' }, label: 'More', route: null },
   ];
 }
 

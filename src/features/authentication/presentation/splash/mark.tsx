@@ -1,48 +1,45 @@
-import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import { Curves, effect, runTimeline } from '@/core/theme/curves';
 
 import { GlowCircle } from './orb';
 
 const icon = require('../../../../../assets/icon/app_icon_foreground.png');
 
+const GLOW_MS = 1600;
+const RING_MS = 620;
+
 /** The logo mark: a breathing orange glow behind a ring that holds the app icon. */
 export function Mark() {
-  const glowScale = useSharedValue(0.85);
-  const glowOpacity = useSharedValue(0);
-  const ringScale = useSharedValue(0.6);
-  const ringOpacity = useSharedValue(0);
+  const [glow] = useState(() => new Animated.Value(0));
+  const [ring] = useState(() => new Animated.Value(0));
+  const [styles_] = useState(() => ({
+    glow: {
+      opacity: effect(glow, GLOW_MS, { duration: 500, from: 0, to: 1, easing: Curves.easeInOut }),
+      transform: [{ scale: effect(glow, GLOW_MS, { duration: GLOW_MS, from: 0.85, to: 1.08, easing: Curves.easeInOut }) }],
+    },
+    ring: {
+      opacity: effect(ring, RING_MS, { duration: 380, from: 0, to: 1, easing: Curves.easeOutBack, clamp: true }),
+      transform: [{ scale: effect(ring, RING_MS, { duration: RING_MS, from: 0.6, to: 1, easing: Curves.easeOutBack }) }],
+    },
+  }));
 
   useEffect(() => {
-    const inOut = Easing.inOut(Easing.ease);
-    glowScale.value = withRepeat(withTiming(1.08, { duration: 1600, easing: inOut }), -1, true);
-    glowOpacity.value = withTiming(1, { duration: 500, easing: inOut });
-    const back = Easing.out(Easing.back(1.4));
-    ringScale.value = withTiming(1, { duration: 620, easing: back });
-    ringOpacity.value = withTiming(1, { duration: 380, easing: back });
-  }, [glowScale, glowOpacity, ringScale, ringOpacity]);
-
-  const glow = useAnimatedStyle(() => ({
-    opacity: glowOpacity.value,
-    transform: [{ scale: glowScale.value }],
-  }));
-  const ring = useAnimatedStyle(() => ({
-    opacity: Math.min(1, ringOpacity.value),
-    transform: [{ scale: ringScale.value }],
-  }));
+    const breathing = runTimeline(glow, GLOW_MS, 'reverse');
+    const entrance = runTimeline(ring, RING_MS, 'once');
+    return () => {
+      breathing.stop();
+      entrance.stop();
+    };
+  }, [glow, ring]);
 
   return (
     <View style={styles.box}>
-      <Animated.View style={[styles.layer, glow]}>
+      <Animated.View style={[styles.layer, styles_.glow]}>
         <GlowCircle color="#F5711D" diameter={148} id="mark-glow" />
       </Animated.View>
-      <Animated.View style={[styles.ring, ring]}>
+      <Animated.View style={[styles.ring, styles_.ring]}>
         <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Animated.View>
     </View>

@@ -1,13 +1,8 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+
+import { Curves, effect, runTimeline } from '@/core/theme/curves';
 
 /** A circle filled from its colour at the centre to transparent at the rim. */
 export function GlowCircle({ color, diameter, id }: { color: string; diameter: number; id: string }) {
@@ -25,20 +20,21 @@ export function GlowCircle({ color, diameter, id }: { color: string; diameter: n
   );
 }
 
-const easeInOut = Easing.inOut(Easing.ease);
+const DRIFT_MS = 3200;
 
 /** One glowing circle that drifts up and down forever. */
 export function Orb({ color, diameter, style }: { color: string; diameter: number; style: ViewStyle }) {
-  const drift = useSharedValue(-12);
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    drift.value = withRepeat(withTiming(12, { duration: 3200, easing: easeInOut }), -1, true);
-    opacity.value = withTiming(1, { duration: 900, easing: easeInOut });
-  }, [drift, opacity]);
-  const animated = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: drift.value }],
+  const [progress] = useState(() => new Animated.Value(0));
+  const [animated] = useState(() => ({
+    opacity: effect(progress, DRIFT_MS, { duration: 900, from: 0, to: 1, easing: Curves.easeInOut }),
+    transform: [
+      { translateY: effect(progress, DRIFT_MS, { duration: DRIFT_MS, from: -12, to: 12, easing: Curves.easeInOut }) },
+    ],
   }));
+  useEffect(() => {
+    const drift = runTimeline(progress, DRIFT_MS, 'reverse');
+    return () => drift.stop();
+  }, [progress]);
   return (
     <Animated.View pointerEvents="none" style={[styles.orb, style, animated]}>
       <GlowCircle color={color} diameter={diameter} id={`orb-${diameter}`} />

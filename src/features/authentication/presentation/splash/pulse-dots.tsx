@@ -1,31 +1,35 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Curves } from '@/core/theme/curves';
+
+const CYCLE_MS = 900;
+const STEPS = 24;
+
+// Over one cycle a dot rises by 4 sin(pi t) and its opacity runs 0.3 -> 1 -> 0.3.
+const cycle = Array.from({ length: STEPS + 1 }, (_, i) => i / STEPS);
+const rise = cycle.map((t) => -4 * Math.sin(Math.PI * t));
 
 function Dot({ delay }: { delay: number }) {
-  const t = useSharedValue(0);
-  const shown = useSharedValue(0);
+  const [values] = useState(() => ({ t: new Animated.Value(0), shown: new Animated.Value(0) }));
+  const [style] = useState(() => ({
+    opacity: Animated.multiply(
+      values.shown,
+      values.t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.3, 1, 0.3] }),
+    ),
+    transform: [{ translateY: values.t.interpolate({ inputRange: cycle, outputRange: rise }) }],
+  }));
   useEffect(() => {
-    shown.value = withDelay(delay, withTiming(1, { duration: 1 }));
-    t.value = withDelay(
-      delay,
-      withRepeat(withTiming(1, { duration: 900, easing: Easing.linear }), -1, false),
-    );
-  }, [delay, t, shown]);
-  const style = useAnimatedStyle(() => {
-    const p = t.value;
-    return {
-      opacity: shown.value * (0.3 + 1.4 * (0.5 - Math.abs(0.5 - p))),
-      transform: [{ translateY: -4 * Math.sin(Math.PI * p) }],
-    };
-  });
+    const animation = Animated.sequence([
+      Animated.delay(delay),
+      Animated.timing(values.shown, { toValue: 1, duration: 1, useNativeDriver: true }),
+      Animated.loop(
+        Animated.timing(values.t, { toValue: 1, duration: CYCLE_MS, easing: Curves.linear, useNativeDriver: true }),
+      ),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [delay, values]);
   return <Animated.View style={[styles.dot, style]} />;
 }
 
