@@ -46,4 +46,52 @@ describe('seed rows kept for edge cases', () => {
     expect(place).toMatchObject({ city: 'Chandigarh', state: null });
     expect(place.formatted_address).not.toMatch(/null/);
   });
+
+  it('suggests a product that has no id', async () => {
+    const groups = (await call('GET', '/search/suggest?q=surplus')).json.groups;
+    expect(groups).toEqual([{ label: 'Products', items: [{ type: 'product', text: 'Surplus stock lot (assorted)', sub: 'No longer listed' }] }]);
+  });
+
+  it.each(['contact-us', 'help-support', 'data-deletion-request'])('serves the page %s with headings, lists, breaks and entities', async (slug) => {
+    const page = (await call('GET', `/pages/${slug}`)).json;
+    expect(page.body).toMatch(/<h\d>/);
+    expect(page.body).toMatch(/<li>/);
+    expect(page.body).toMatch(/<br\s*\/?>/i);
+    expect(page.body).toMatch(/&(amp|nbsp|#39|quot);/);
+  });
+});
+
+describe('settings hook', () => {
+  it('answers the given document as it stands until a reset', async () => {
+    const seeded = (await call('GET', '/settings')).json;
+    const document = { site: { name: 'Merchora', tagline: null }, whatsapp: { enabled: false }, extra: [1] };
+    expect((await call('PUT', '/__dev/settings', { body: document })).status).toBe(200);
+    expect((await call('GET', '/settings')).json).toEqual(document);
+    await call('POST', '/__dev/reset');
+    expect((await call('GET', '/settings')).json).toEqual(seeded);
+  });
+
+  it('keeps the server working on a partial or odd document, and follows what it switches', async () => {
+    await call('PUT', '/__dev/settings', { body: { auth_methods: { password_login: false, otp_login: 'yes' }, otp: null } });
+    const login = await call('POST', '/auth/login', { body: { identifier: '9876543210', password: 'buyer123' } });
+    expect(login.status).toBe(422);
+    const code = await call('POST', '/auth/otp/send', { body: { phone: '9876543210', context: 'login' } });
+    expect(code.status).toBe(200);
+    expect(code.json.debug_code).toMatch(/^\d{6}$/);
+  });
+
+  it.each([[[1, 2]], ['text'], [null]])('refuses %j', async (body) => {
+    expect((await call('PUT', '/__dev/settings', { body })).status).toBe(422);
+  });
+});
+
+describe('home feed reset options', () => {
+  it.each([
+    [{}, (layouts: string[]) => expect(layouts.length).toBeGreaterThan(2)],
+    [{ home_sections: false }, (layouts: string[]) => expect(layouts).toEqual([])],
+    [{ home_sections: 'unknown_layout' }, (layouts: string[]) => expect(layouts).toEqual(['grid'])],
+  ])('reset %j', async (body, check) => {
+    await call('POST', '/__dev/reset', { body });
+    check((await call('GET', '/home')).json.sections.map((section: { layout: string }) => section.layout));
+  });
 });

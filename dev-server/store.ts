@@ -326,7 +326,10 @@ export type Settings = {
 export type Store = {
   /** The moment the seed was built; seeded times are relative to it. */
   seededAt: number;
+  /** What the server's own rules read (sign-in methods, code length, …). */
   settings: Settings;
+  /** The document GET /settings answers after a test hook replaced it; null: `settings`. */
+  settingsDocument: Record<string, unknown> | null;
   users: User[];
   sessions: Map<string, Session>;
   /** Key: `${context}:${phone}`. */
@@ -371,6 +374,7 @@ export function emptyStore(seededAt: number): Store {
       support: { email: null, phone: null, hours: null },
       whatsapp: { enabled: false, number: null },
     },
+    settingsDocument: null,
     users: [],
     sessions: new Map(),
     otps: new Map(),

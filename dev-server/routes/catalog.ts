@@ -47,6 +47,8 @@ function listedProduct(ctx: Ctx, request: FastifyRequest<{ Params: { id: string 
   return product;
 }
 
+const UNLISTED_SUGGESTION = 'Surplus stock lot (assorted)';
+
 export function registerCatalogRoutes(app: FastifyInstance, holder: DbHolder): void {
   app.get('/home', async (request) => {
     const query = queryOf(request);
@@ -191,7 +193,11 @@ export function registerCatalogRoutes(app: FastifyInstance, holder: DbHolder): v
       },
       {
         label: 'Products',
-        items: products.map((product) => ({ type: 'product', text: product.name, sub: findCompany(db, product.companyId)!.name, id: product.id })),
+        items: [
+          ...products.map((product) => ({ type: 'product', text: product.name, sub: findCompany(db, product.companyId)!.name, id: product.id })),
+          // A suggestion whose product has no page (a delisted lot): it carries no id.
+          ...(matches(UNLISTED_SUGGESTION) ? [{ type: 'product', text: UNLISTED_SUGGESTION, sub: 'No longer listed' }] : []),
+        ],
       },
     ];
     return { groups: groups.filter((group) => group.items.length > 0) };

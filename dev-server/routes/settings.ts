@@ -3,5 +3,5 @@ import type { FastifyInstance } from 'fastify';
 import type { DbHolder } from '../store';
 
 export function registerSettingsRoutes(app: FastifyInstance, holder: DbHolder): void {
-  app.get('/settings', async () => structuredClone(holder.db.settings));
+  app.get('/settings', async () => structuredClone(holder.db.settingsDocument ?? holder.db.settings));
 }

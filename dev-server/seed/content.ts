@@ -28,8 +28,30 @@ export function seedPages(): StaticPage[] {
       label: 'FAQs',
       body: '<h3>Is Merchora free for buyers?</h3><p>Yes. Searching, enquiring and posting requirements cost nothing.</p><h3>How do sellers get verified?</h3><p>Sellers upload GST and KYC documents, which our team checks before showing the verified badge.</p><h3>How do I reset my password?</h3><p>Tap &quot;Forgot password?&quot; on the sign-in screen and enter the code we send to your mobile.</p>',
     },
+    {
+      // Line breaks, a nested list and entities (one double-escaped), as pasted from an editor.
+      slug: 'contact-us',
+      title: 'Contact Us',
+      label: null,
+      body: '<h2>Write to us</h2><p>Merchora Marketplace Pvt. Ltd.<br>4th Floor, Trade Tower<br/>MG Road, Bengaluru &ndash; 560001</p><h3>Reach us by</h3><ul><li>Phone: +91 80 4718 2200</li><li>E-mail: <a href="mailto:support@merchora.test">support@merchora.test</a></li><li>WhatsApp: +91 98765 00000</li></ul><p>Office hours: Mon&nbsp;&ndash;&nbsp;Sat, 9:30 AM to 6:30 PM<BR />Closed on public holidays.</p><p>Quote your enquiry number as &lt;ENQ-12345&gt; &amp; we&#39;ll find it faster. Older e-mails show it as &amp;lt;ENQ-12345&amp;gt;.</p>',
+    },
+    {
+      slug: 'help-support',
+      title: 'Help & Support',
+      label: 'Help and support',
+      body: '<h2>Common questions</h2><h4>I did not get the code</h4><p>Wait 30 seconds and tap &quot;Resend code&quot;.<br>Check that your number has no leading 0.</p><h4>A supplier did not reply</h4><ol><li>Open <strong>My enquiries</strong></li><li>Tap the supplier&#39;s card</li><li>Call or chat from there</li></ol><div>Still stuck? Write to us below &amp; we reply within one working day.</div>',
+    },
+    {
+      slug: 'data-deletion-request',
+      title: 'Data Deletion Request',
+      label: null,
+      body: '<h2>Delete your account and data</h2><p>You can ask us to delete your Merchora account and everything linked to it:</p><ul><li>Your profile &amp; contact details</li><li>Enquiries, requirements and reviews</li><li>Saved suppliers</li></ul><p>Send the form below from the mobile number on your account.<br><br>We confirm by SMS within 7 days; records the law asks us to keep (invoices, GST) stay for the period it sets.</p>',
+    },
   ];
 }
+
+/** A section layout the app does not know. */
+export const UNKNOWN_LAYOUT = 'grid';
 
 export function seedHome(db: Store): {
   banners: HomeBanner[];
@@ -77,7 +99,7 @@ export function seedHome(db: Store): {
     section({ title: 'Festive bulk offers', layout: 'advertisement', bannerUrl: picture(db, '/media/banners/offer.svg', 'Festive bulk offers', 330, true), banners: [banner(4, 'Up to 25% off on packaging', 200)] }),
     section({ title: 'Shop by industry', layout: 'category_grid', displayLayout: 'grid', categoryIds: top.slice(0, 8).map((c) => c.id) }),
     // A layout the app does not know, and a section with nothing in it.
-    section({ title: 'Recently viewed', layout: 'grid', productIds: listedProducts.slice(0, 4).map((p) => p.id) }),
+    section({ title: 'Recently viewed', layout: UNKNOWN_LAYOUT, productIds: listedProducts.slice(0, 4).map((p) => p.id) }),
     section({ title: 'Coming soon', layout: 'product_grid' }),
   ].map((row, index) => ({ ...row, id: index + 1 }));
 

@@ -3,7 +3,7 @@ import { seedActivity } from './activity';
 import { seedCategories } from './categories';
 import { seedCities } from './cities';
 import { seedCompanies } from './companies';
-import { seedHome, seedPages } from './content';
+import { seedHome, seedPages, UNKNOWN_LAYOUT } from './content';
 import { seedExtras } from './extras';
 import { seedProducts } from './products';
 import { Random } from './random';
@@ -14,8 +14,11 @@ import { seedStaffArea } from './staff-area';
 import { SELLER_ID, seedUsers } from './users';
 
 export type SeedOptions = {
-  /** False leaves the home feed without server-defined sections, so it shows its fixed blocks. */
-  homeSections?: boolean;
+  /**
+   * Which server-defined home sections to seed: all of them (the default), none (the app then
+   * shows its fixed blocks), or only the one of a layout the app does not know.
+   */
+  homeSections?: 'all' | 'none' | 'unknown_layout';
 };
 
 const SEED = 20240611;
@@ -37,7 +40,12 @@ export function buildSeed(options: SeedOptions = {}): Store {
   const home = seedHome(db);
   db.homeBanners = home.banners;
   db.promoTiles = home.tiles;
-  db.homeSections = options.homeSections === false ? [] : home.sections;
+  db.homeSections =
+    options.homeSections === 'none'
+      ? []
+      : options.homeSections === 'unknown_layout'
+        ? home.sections.filter((section) => section.layout === UNKNOWN_LAYOUT)
+        : home.sections;
   db.homeContent = home.content;
   seedSellerArea(db);
   seedStaffArea(db);
