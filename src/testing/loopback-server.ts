@@ -53,7 +53,9 @@ export type LoopbackReply =
       delayMs?: number;
     }
   | { hang: true }
-  | { destroy: true };
+  | { destroy: true }
+  /** Writes raw bytes to the connection (a broken answer), then closes it. */
+  | { raw: (string | Buffer)[] };
 
 export type LoopbackHandler = (
   request: RecordedRequest,
@@ -181,6 +183,11 @@ export class LoopbackServer {
     }
     if ('hang' in reply) return;
     if ('destroy' in reply) {
+      request.socket.destroy();
+      return;
+    }
+    if ('raw' in reply) {
+      for (const chunk of reply.raw) request.socket.write(chunk);
       request.socket.destroy();
       return;
     }

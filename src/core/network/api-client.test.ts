@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { ResponseCache } from '@/core/storage/response-cache';
 import { memorySecureKeyValue, SecureStore } from '@/core/storage/secure-store';
 import { LoopbackServer, type LoopbackReply } from '@/testing/loopback-server';
+import { AuthRepository } from '@/shared/repositories/auth-repository';
 import { real } from '@/shared/utils/text-form';
 
 import { ApiClient, type ApiClientOptions } from './api-client';
@@ -426,6 +427,121 @@ describe('ApiClient.postMultipart', () => {
       'The photo is too large.',
       { photo: ['The photo is too large.'] },
     ]);
+  });
+});
+
+describe('ApiClient broken answers', () => {
+  const cutOff: [string, LoopbackReply][] = [
+    [
+      'a body shorter than its Content-Length',
+      { raw: ['HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 40\r\n\r\n{"data":'] },
+    ],
+    [
+      'a chunked body cut off',
+      {
+        raw: ['HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n', '8\r\n{"data":\r\n'],
+      },
+    ],
+    [
+      'a corrupt gzip body',
+      { text: 'not gzip at all', headers: { 'content-encoding': 'gzip', 'content-type': 'application/json' } },
+    ],
+    ['a body that is not JSON', { text: '<html>portal login</html>', headers: { 'content-type': 'text/html' } }],
+    ['a JSON body with trailing junk', { text: '{"data": 1} trailing' }],
+  ];
+
+  it.each(cutOff)('%s fails as a connection failure, retried, never copied', async (_name, reply) => {
+    const { client, cache } = setUp();
+    script(reply);
+
+    const error = await failure(client.get('/home', null, true));
+
+    expect(error).toBeInstanceOf(ApiException);
+    expect([error.message, error.statusCode, error.isNetwork]).toEqual([OFFLINE, null, true]);
+    expect(server.requests).toHaveLength(3);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cache.read('/home')).toBeNull();
+  });
+
+  it.each(cutOff)('%s is answered from the offline copy when there is one', async (_name, reply) => {
+    const { client, cache } = setUp();
+    await cache.write('/home', { sections: ['copy'] });
+    script(reply);
+    await expect(client.get('/home', null, true)).resolves.toEqual({ sections: ['copy'] });
+    expect(cache.read('/home')).toEqual({ sections: ['copy'] });
+  });
+
+  it('a sign-in answered 200 with a body that is not JSON stores no token', async () => {
+    const { client, secureStore } = setUp();
+    script({ text: 'OK' });
+    const error = await failure(new AuthRepository(client, secureStore).login('9876543210', 'pw'));
+    expect([error.message, error.isNetwork]).toEqual([OFFLINE, true]);
+    await expect(secureStore.readToken()).resolves.toBeNull();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['blanks', ' \n'],
+  ])('a 200 with %s decodes to none', async (_name, text) => {
+    const { client } = setUp();
+    script({ text });
+    await expect(client.post('/seller/offers/3/toggle')).resolves.toBeNull();
+  });
+
+  it('decodes JSON texts, numbers and booleans as they are', async () => {
+    const { client } = setUp();
+    script({ text: '""' }, { text: '"OK"' }, { text: '0' }, { text: 'false' });
+    await expect(client.get('/a')).resolves.toBe('');
+    await expect(client.get('/b')).resolves.toBe('OK');
+    await expect(client.get('/c')).resolves.toBe(0);
+    await expect(client.get('/d')).resolves.toBe(false);
+  });
+
+  it('still reads an error answer that is not JSON by its status', async () => {
+    const { client } = setUp();
+    script({ status: 404, text: '<html>Not here</html>' }, { status: 422, text: '{"errors":{"name":["Too short."]}}' });
+    expect((await failure(client.post('/contact', {}))).message).toBe('Not found.');
+    expect((await failure(client.post('/contact', {}))).message).toBe('Too short.');
+  });
+});
+
+describe('ApiClient redirects', () => {
+  let elsewhere: LoopbackServer;
+
+  beforeEach(async () => {
+    elsewhere = await LoopbackServer.start(() => ({ json: { token: 'stolen', user: { id: 1 } } }));
+  });
+
+  afterEach(async () => {
+    await elsewhere.close();
+  });
+
+  it('follows no 302: the token stays home, the answer fails with its status', async () => {
+    const { client, onUnauthorized } = setUp({}, 'secret-token');
+    script({ status: 302, headers: { location: `${elsewhere.origin}/admin/keys` }, json: { message: 'Moved.' } });
+
+    const error = await failure(client.get('/auth/me', null, true));
+
+    expect(elsewhere.requests).toHaveLength(0);
+    expect([error.message, error.statusCode, error.isNetwork]).toEqual([
+      'Something went wrong. Please try again.',
+      302,
+      false,
+    ]);
+    expect(server.requests).toHaveLength(1);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('follows no 307 of a sign-in: the password is not sent again, no token is stored', async () => {
+    const { client, secureStore } = setUp();
+    script({ status: 307, headers: { location: `${elsewhere.origin}/api/v1/auth/login` } });
+
+    const error = await failure(new AuthRepository(client, secureStore).login('9876543210', 'hunter2'));
+
+    expect(elsewhere.requests).toHaveLength(0);
+    expect([error.message, error.statusCode]).toEqual(['Something went wrong. Please try again.', 307]);
+    await expect(secureStore.readToken()).resolves.toBeNull();
   });
 });
 

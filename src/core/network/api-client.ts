@@ -16,6 +16,7 @@ import { textForm } from '@/shared/utils/text-form';
 import { ApiException } from './api-exception';
 import { assertSafePath } from './api-path';
 import { appendFilePart } from './multipart-file';
+import { transportDefaults, uploadTransport } from './transport-options';
 
 /** Query values: lists go as one pair per element, null and undefined are left out. */
 export type ApiQuery = Record<string, unknown>;
@@ -55,9 +56,59 @@ function statusOf(error: AxiosError): number | null {
 }
 
 function bodyOf(response: AxiosResponse): unknown {
-  const data: unknown = response.data;
-  // An empty body (204, or 200 with nothing) decodes to none.
-  return data === undefined || data === '' ? null : data;
+  return response.data === undefined ? null : response.data;
+}
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+/** A failure with no answer attached, which maps to the connection-failure row. */
+function brokenAnswer(message: string, cause: AxiosError | AxiosResponse): AxiosError {
+  const error = new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, cause.config, cause.request);
+  error.cause = cause instanceof Error ? cause : undefined;
+  return error;
+}
+
+/** A success body as JSON: nothing (or blanks) is none, anything else must decode. */
+function decodeSuccess(response: AxiosResponse): AxiosResponse {
+  const raw: unknown = response.data;
+  if (typeof raw !== 'string') return response;
+  if (raw.trim() === '') {
+    response.data = null;
+    return response;
+  }
+  try {
+    response.data = JSON.parse(raw);
+  } catch {
+    throw brokenAnswer('Answer body is not JSON', response);
+  }
+  return response;
+}
+
+/** An error body as JSON when it is JSON, else its text (an HTML page, a plain message). */
+function decodeLeniently(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw ?? null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** The address a redirect-following transport finally answered from, when it tells. */
+function answeredFrom(response: AxiosResponse): string | null {
+  const request = response.request as { responseURL?: unknown } | undefined;
+  const url = request?.responseURL;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    const left = new URL(a);
+    const right = new URL(b);
+    return left.origin === right.origin && left.pathname === right.pathname;
+  } catch {
+    return a === b;
+  }
 }
 
 /** Replaces lone surrogates, which have no UTF-8 form and would make encoding throw. */
@@ -114,7 +165,14 @@ export class ApiClient {
       allowAbsoluteUrls: false,
       headers: { Accept: 'application/json' },
       timeout: options.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS,
-      validateStatus: (status) => status < 400,
+      // Bodies arrive as text and are decoded below: axios would pass a body that is not JSON
+      // on as a text, and a sign-in answered so would store "" as the token.
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+      // The REST contract has no redirects: none is followed, and a 3xx is a failed answer.
+      maxRedirects: 0,
+      validateStatus: isSuccess,
+      ...transportDefaults,
     });
 
     this.transport.interceptors.request.use(async (config) => {
@@ -135,10 +193,22 @@ export class ApiClient {
             response,
           );
         }
-        return response;
+        const finalUrl = answeredFrom(response);
+        if (finalUrl !== null && !sameAddress(finalUrl, this.transport.getUri(response.config))) {
+          // Followed by the platform before we could refuse it: an answer without a usable body.
+          throw new AxiosError(
+            'Redirected answer',
+            AxiosError.ERR_BAD_RESPONSE,
+            response.config,
+            response.request,
+            { ...response, status: 0, data: null },
+          );
+        }
+        return decodeSuccess(response);
       },
       async (error: unknown) => {
-        if (isHttpFailure(error) && statusOf(error) === 401) {
+        const failure = this.normalised(error);
+        if (isHttpFailure(failure) && statusOf(failure) === 401) {
           try {
             await this.secureStore.clearToken();
           } catch {
@@ -146,9 +216,21 @@ export class ApiClient {
           }
           this.onUnauthorized();
         }
-        throw error;
+        throw failure;
       },
     );
+  }
+
+  /**
+   * A 2xx whose body broke in transfer loses its answer (a connection failure); a 3xx keeps
+   * its status without a body; an error answer's body is read as JSON when it is JSON.
+   */
+  private normalised(error: unknown): unknown {
+    if (!isAxiosError(error) || !error.response) return error;
+    const { response } = error;
+    if (isSuccess(response.status)) return brokenAnswer('Answer cut off in transfer', error);
+    response.data = response.status >= 300 && response.status < 400 ? null : decodeLeniently(response.data);
+    return error;
   }
 
   /** GET, retried; a cacheable answer is copied to, and when offline served from, the cache. */
@@ -208,6 +290,7 @@ export class ApiClient {
       : undefined;
     return this.send(() =>
       this.transport.post(path, form, {
+        ...uploadTransport,
         timeout: this.uploadTimeoutMs,
         onUploadProgress: reportProgress,
       }),

@@ -441,7 +441,7 @@ describe('SellerRepository', () => {
 
   it('answers records of defaults, empty lists or none when the answer has the wrong shape', async () => {
     const { repository } = setUp();
-    loopback.current.respond(() => ({ text: 'OK' }));
+    loopback.current.respond(() => ({ json: 'OK' }));
     expect((await repository.company()).id).toBe(0);
     expect(await repository.photos()).toEqual([]);
     expect(await repository.categories()).toEqual([]);
