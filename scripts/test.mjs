@@ -1,8 +1,21 @@
-// npm test: typecheck, lint, unit and component tests, then the browser tests.
+// npm test: typecheck, lint, unit and component tests, the Android bundle, then the browser tests.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { runOrExit } from './run.mjs';
 
 await runOrExit('typecheck', 'npx', ['tsc', '--noEmit']);
 await runOrExit('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await runOrExit('android prebuild check', 'node', ['scripts/check-prebuild.mjs']);
 await runOrExit('jest', 'npx', ['jest', '--ci']);
+
+// Bundles the Android JS (Hermes bytecode) so the .native.ts files are compiled at least once.
+const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'android-export-'));
+try {
+  await runOrExit('android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', androidOut]);
+} finally {
+  fs.rmSync(androidOut, { recursive: true, force: true });
+}
+
 await runOrExit('browser tests', 'node', ['scripts/e2e.mjs']);

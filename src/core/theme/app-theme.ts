@@ -1,12 +1,7 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  type Scheme,
-  themeFromSourceColor,
-} from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFamily } from './font-family';
+import { seedScheme } from './seed-scheme';
 
 export type Brightness = 'light' | 'dark';
 
@@ -52,41 +47,13 @@ export type AppThemeType = Omit<MD3Theme, 'colors'> & {
 
 const fonts = configureFonts({ config: { fontFamily } });
 
-const generated = themeFromSourceColor(argbFromHex(BrandColors.orange));
-
-function schemeColors(scheme: Scheme) {
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    onBackground: hex(scheme.onBackground),
-    surfaceVariant: hex(scheme.surfaceVariant),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    outline: hex(scheme.outline),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-  };
-}
-
 function build(brightness: Brightness): AppThemeType {
   const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
   const fixed = byBrightness[brightness];
-  const scheme = brightness === 'light' ? generated.schemes.light : generated.schemes.dark;
   const colors: AppColors = {
     ...base.colors,
-    ...schemeColors(scheme),
+    // The remaining roles as generated from the orange seed (built ahead of time).
+    ...seedScheme[brightness],
     primary: BrandColors.orange,
     onPrimary: BrandColors.white,
     secondary: BrandColors.navy,
