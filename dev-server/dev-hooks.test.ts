@@ -47,6 +47,20 @@ describe('seed rows kept for edge cases', () => {
     expect(place.formatted_address).not.toMatch(/null/);
   });
 
+  it('serves a renamed supplier by its link slug, with the old slug in the page record', async () => {
+    const suggestion = (await call('GET', '/search/suggest?q=om%20sai%20industrial')).json.groups[0].items[0];
+    const page = await call('GET', `/companies/${suggestion.slug}`);
+    expect(page.status).toBe(200);
+    expect(page.json.data.slug).toBe(`${suggestion.slug}-old`);
+    expect((await call('GET', `/companies/${suggestion.slug}-old`)).status).toBe(404);
+  });
+
+  it('keeps seller-typed javascript: links as they are', async () => {
+    const page = (await call('GET', '/companies/balaji-machines-pvt-ltd')).json;
+    expect(page.data.website).toBe('javascript:alert(1)');
+    expect(page.catalogues.map((catalogue: { file_url: string | null }) => catalogue.file_url)).toContain('javascript:alert(document.cookie)');
+  });
+
   it('suggests a product that has no id', async () => {
     const groups = (await call('GET', '/search/suggest?q=surplus')).json.groups;
     expect(groups).toEqual([{ label: 'Products', items: [{ type: 'product', text: 'Surplus stock lot (assorted)', sub: 'No longer listed' }] }]);

@@ -88,7 +88,10 @@ export type Company = {
   id: number;
   ownerUserId: number | null;
   name: string;
+  /** The one links and GET /companies/:slug use. */
   slug: string;
+  /** A renamed business's old slug, which its supplier page record still carries. */
+  recordSlug?: string;
   /** Display word: "Manufacturer", "Service Provider", … */
   businessType: string;
   isService: boolean;

@@ -100,7 +100,7 @@ export function companyProfile(ctx: Ctx, company: Company) {
   }));
 
   return {
-    data: companyJson(company, ctx, { products: 12 }),
+    data: { ...companyJson(company, ctx, { products: 12 }), slug: company.recordSlug ?? company.slug },
     is_saved: isFavorite(db, ctx.user, company.id),
     is_service_company: company.isService,
     breadcrumb_category: breadcrumb ? categoryJson(breadcrumb, ctx) : null,

@@ -4,6 +4,7 @@ import { seedCategories } from './categories';
 import { seedCities } from './cities';
 import { seedCompanies } from './companies';
 import { seedHome, seedPages, UNKNOWN_LAYOUT } from './content';
+import { seedEdgeRows } from './edges';
 import { seedExtras } from './extras';
 import { seedProducts } from './products';
 import { Random } from './random';
@@ -36,6 +37,7 @@ export function buildSeed(options: SeedOptions = {}): Store {
   db.products = seedProducts(db, random);
   db.reviews = seedReviews(db, random);
   Object.assign(db, seedExtras(db, random), seedActivity(db, random));
+  seedEdgeRows(db);
   db.pages = seedPages();
   const home = seedHome(db);
   db.homeBanners = home.banners;
