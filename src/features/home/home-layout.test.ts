@@ -2,7 +2,7 @@ import { AppNavigator } from '@/core/router/navigation';
 import { HomeFeed } from '@/shared/models/home-feed';
 import type { ListingFilters } from '@/shared/models/listing-filters';
 
-import { homeParts, openHomeTarget, sectionTarget, type HomePart } from './home-layout';
+import { ctaCardTarget, homeParts, openHomeTarget, promoTileTarget, sectionTarget, type HomePart } from './home-layout';
 
 const product = { id: 1, name: 'GI pipe' };
 const category = { id: 2, name: 'Pipes', path: 'pipes' };
@@ -140,5 +140,18 @@ describe('"See all" targets', () => {
     openHomeTarget(target);
     openHomeTarget(target);
     expect(push.mock.calls[0][1]).not.toBe(push.mock.calls[1][1]);
+  });
+});
+
+describe('promo tile and call-to-action card taps', () => {
+  it.each<[string | null, object, object]>([
+    ['rfq', { action: 'push', path: '/requirements/new' }, { action: 'push', path: '/requirements/new' }],
+    ['sell', { action: 'push', path: '/register' }, { action: 'push', path: '/register' }],
+    ['verified', { action: 'push', path: '/products', listing: { quick: ['verified'] } }, { action: 'go', path: '/search' }],
+    ['b2b', { action: 'go', path: '/search' }, { action: 'go', path: '/search' }],
+    [null, { action: 'go', path: '/search' }, { action: 'go', path: '/search' }],
+  ])('key %p', (key, tile, card) => {
+    expect(promoTileTarget(key)).toEqual(tile);
+    expect(ctaCardTarget(key)).toEqual(card);
   });
 });

@@ -166,3 +166,20 @@ export function homeParts(feed: HomeFeed): HomePart[] {
   if (content.closingCta !== null) parts.push({ kind: 'closing-cta', key: 'closing' });
   return parts;
 }
+
+function keyTarget(key: string | null): HomeTarget | null {
+  if (key === 'rfq') return { action: 'push', path: '/requirements/new' };
+  if (key === 'sell') return { action: 'push', path: '/register' };
+  return null;
+}
+
+/** A promo tile's tap; unknown keys (and none) go to search. */
+export function promoTileTarget(key: string | null): HomeTarget {
+  if (key === 'verified') return { action: 'push', path: '/products', listing: { quick: ['verified'] } };
+  return keyTarget(key) ?? { action: 'go', path: '/search' };
+}
+
+/** A call-to-action card's tap; only "rfq" and "sell" have pages of their own. */
+export function ctaCardTarget(key: string | null): HomeTarget {
+  return keyTarget(key) ?? { action: 'go', path: '/search' };
+}

@@ -1,0 +1,122 @@
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback, useState } from 'react';
+import { Animated, RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useServices } from '@/shared/providers/services-context';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { WhatsAppSupportButton } from '@/shared/widgets/whatsapp-support-button';
+
+import { homeFeedProvider } from '../providers/home-feed-provider';
+import { useCityDetection } from '../use-city-detection';
+
+import { EditListingTag } from './edit-listing-tag';
+import { HomeBody } from './home-body';
+import { HomeSkeleton } from './home-skeleton';
+import { SEARCH_AREA_HEIGHT, SearchButton } from './search-button';
+import { TopBar } from './top-bar';
+
+function HomeRefreshControl({
+  refresh,
+  offset = 0,
+  ...scrollProps
+}: { refresh: () => Promise<unknown>; offset?: number } & Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>) {
+  const theme = useAppTheme();
+  const [pulling, setPulling] = useState(false);
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    void refresh().finally(() => setPulling(false));
+  }, [refresh]);
+  return (
+    <RefreshControl
+      {...scrollProps}
+      refreshing={pulling}
+      onRefresh={onRefresh}
+      progressViewOffset={offset}
+      colors={[theme.colors.primary]}
+      tintColor={theme.colors.primary}
+      progressBackgroundColor={theme.colors.surface}
+    />
+  );
+}
+
+export function HomeScreen() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { catalogRepository, locationProvider, queryClient } = useServices();
+  const location = useStore(locationProvider, (s) => s.value);
+  const options = homeFeedProvider(catalogRepository, location);
+  const feed = useQuery(options);
+  useCityDetection();
+
+  const refresh = useCallback(
+    () => queryClient.refetchQueries({ queryKey: options.queryKey, exact: true }),
+    [queryClient, options.queryKey],
+  );
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // The search area slides away while scrolling on and back as soon as the user scrolls back.
+  const searchShift = Animated.multiply(Animated.diffClamp(scrollY, 0, SEARCH_AREA_HEIGHT), -1);
+
+  let body: React.ReactNode;
+  if (feed.isPending) {
+    body = (
+      <ScrollView refreshControl={<HomeRefreshControl refresh={refresh} />} alwaysBounceVertical>
+        <HomeSkeleton />
+      </ScrollView>
+    );
+  } else if (feed.isError) {
+    body = (
+      <ScrollView refreshControl={<HomeRefreshControl refresh={refresh} />} alwaysBounceVertical>
+        <View style={styles.errorGap} />
+        <ErrorView
+          error={feed.error}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey, exact: true })}
+        />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <>
+        <TopBar />
+        <View style={styles.flex}>
+          <Animated.ScrollView
+            refreshControl={<HomeRefreshControl refresh={refresh} offset={SEARCH_AREA_HEIGHT} />}
+            alwaysBounceVertical
+            contentContainerStyle={styles.feed}
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
+          >
+            <HomeBody feed={feed.data} />
+          </Animated.ScrollView>
+          <Animated.View
+            style={[styles.search, { backgroundColor: theme.colors.background, transform: [{ translateY: searchShift }] }]}
+          >
+            <SearchButton />
+          </Animated.View>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.flex, { paddingTop: insets.top, backgroundColor: theme.colors.background }]} testID="home-screen">
+      {body}
+      <View style={styles.floating} pointerEvents="box-none">
+        <EditListingTag />
+        <View style={styles.floatGap} />
+        <WhatsAppSupportButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  feed: { paddingTop: SEARCH_AREA_HEIGHT },
+  search: { position: 'absolute', top: 0, left: 0, right: 0 },
+  errorGap: { height: 120 },
+  floating: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
+  floatGap: { height: 10 },
+});

@@ -1,0 +1,70 @@
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '@/core/router/navigation';
+import { AppBar, TextButton } from '@/core/theme/components';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import type { AppNotification } from '@/shared/models/app-notification';
+import { useServices } from '@/shared/providers/services-context';
+import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+
+import { markAllRead, openNotification, type NotificationScreenDeps } from '../notification-actions';
+import { invalidateUnreadCount } from '../providers/unread-count-provider';
+
+import { NotificationCard } from './notification-card';
+
+export function NotificationsScreen() {
+  const theme = useAppTheme();
+  const { accountRepository } = useServices();
+  const queryClient = useQueryClient();
+  const list = useRef<PagedListState>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const deps = useMemo<NotificationScreenDeps>(
+    () => ({
+      repository: accountRepository,
+      reloadList: () => void list.current?.refresh(),
+      invalidateUnreadCount: () => void invalidateUnreadCount(queryClient),
+      isShown: () => shown.current,
+      push: (path) => void AppNavigator.push(path),
+      showMessage: (text) => showSnackBar(text, 4000),
+    }),
+    [accountRepository, queryClient],
+  );
+
+  const fetch = useCallback((page: number) => accountRepository.notifications(page), [accountRepository]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppBar
+        title="Notifications"
+        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
+        actions={<TextButton onPress={() => void markAllRead(deps)}>Mark all read</TextButton>}
+      />
+      <PagedList<AppNotification>
+        ref={list}
+        fetch={fetch}
+        itemBuilder={(n) => <NotificationCard notification={n} onPress={() => void openNotification(n, deps)} />}
+        emptyTitle="No notifications"
+        emptySubtitle="Updates about your enquiries and quotes will appear here."
+        emptyIcon={{ name: 'notifications_none', style: 'rounded' }}
+        padding={{ left: 16, top: 12, right: 16, bottom: 28 }}
+        testID="notifications-list"
+      />
+    </View>
+  );
+}
+
+export default NotificationsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
