@@ -80,6 +80,14 @@ describe('ApiException.fromResponse', () => {
     expect(Object.keys(exception.fieldErrors)).toEqual(['zeta', 'alpha', 'mid']);
   });
 
+  it('reads "errors" nested 5,000 deep without throwing', () => {
+    const deep = `${'['.repeat(5000)}"x"${']'.repeat(5000)}`;
+    const exception = ApiException.fromResponse(answer(422, JSON.parse(`{"errors":{"name":${deep}}}`)));
+    expect(exception.statusCode).toBe(422);
+    expect(exception.fieldErrors.name).toHaveLength(1);
+    expect(exception.message).toContain('…');
+  });
+
   it('treats a field named __proto__ as a field', () => {
     const exception = ApiException.fromResponse(answer(422, JSON.parse('{"errors":{"__proto__":["x"]}}')));
     expect(Object.getPrototypeOf(exception.fieldErrors)).toBe(Object.prototype);

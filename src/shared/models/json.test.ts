@@ -10,6 +10,7 @@ import {
   asStringList,
   asStringOrNull,
   JsonTypeError,
+  MAX_RECORD_DEPTH,
   objectOrEmpty,
   objectOrNone,
   recordList,
@@ -135,6 +136,18 @@ describe('asDoubleOrNull / asDouble', () => {
     expect(asDouble('abc')).toBe(0);
     expect(asDouble('4.5')).toBe(4.5);
   });
+
+  it.each([
+    ['100,000 digits', '1'.repeat(100_000), null],
+    ['100,000 digits and a letter', `${'1'.repeat(100_000)}x`, null],
+    ['digits, a point, digits and a letter', `${'1'.repeat(50_000)}.${'1'.repeat(50_000)}x`, null],
+    ['digits, an exponent and a letter', `${'1'.repeat(50_000)}e${'1'.repeat(50_000)}x`, null],
+    ['a long fraction', `0.${'5'.repeat(100_000)}`, 0.5555555555555556],
+  ])('reads %s at once', (_name, text, expected) => {
+    const started = Date.now();
+    expect(asDoubleOrNull(text)).toBe(expected);
+    expect(Date.now() - started).toBeLessThan(200);
+  });
 });
 
 describe('asDate', () => {
@@ -211,6 +224,24 @@ describe('list readers', () => {
       }
     },
   );
+});
+
+describe('nested record lists', () => {
+  type Node = { children: Node[] };
+  const readNode = (m: Record<string, unknown>): Node => ({ children: recordList(m.children, readNode) });
+  const depthOf = (node: Node): number => (node.children.length === 0 ? 0 : 1 + depthOf(node.children[0]));
+
+  it('read as empty past the bound, however deep the answer nests', () => {
+    const deep = JSON.parse(`${'{"children":['.repeat(5000)}{}${']}'.repeat(5000)}`);
+    expect(depthOf(readNode(deep))).toBe(MAX_RECORD_DEPTH);
+  });
+
+  it('still fail with the type error for a present non-list inside the bound', () => {
+    expect(() => readNode({ children: [{ children: [{ children: 'x' }] }] })).toThrow(JsonTypeError);
+    // and the depth count is not left raised by the failure
+    const ok = JSON.parse(`${'{"children":['.repeat(10)}{}${']}'.repeat(10)}`);
+    expect(depthOf(readNode(ok))).toBe(10);
+  });
 });
 
 describe('object rules', () => {

@@ -90,7 +90,9 @@ export function asInt(value: unknown, fallback = 0): number {
   return asIntOrNull(value) ?? fallback;
 }
 
-const decimalText = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+// Each part can match in one way only, so a long run of digits that fails is rejected in one
+// pass (the earlier `[0-9]+\.?[0-9]*` tried every split of the digits).
+const decimalText = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 
 export function asDoubleOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -182,7 +184,22 @@ export function objectOrNone(value: unknown): JsonMap | null {
   return isJsonMap(value) ? value : null;
 }
 
-/** A list of nested records: the object elements, each parsed, in order. */
+/** Nested record lists deeper than this read as empty (a category's children, a company's products). */
+export const MAX_RECORD_DEPTH = 32;
+let recordDepth = 0;
+
+/**
+ * A list of nested records: the object elements, each parsed, in order. Readers that nest
+ * (categories in categories, products in companies in products) recurse through here, so the
+ * depth is bounded in one place: past it the list reads as empty instead of overflowing the stack.
+ */
 export function recordList<T>(value: unknown, parse: (m: JsonMap) => T): T[] {
-  return asMapList(value).map((m) => parse(m));
+  if (recordDepth >= MAX_RECORD_DEPTH) return [];
+  const maps = asMapList(value);
+  recordDepth++;
+  try {
+    return maps.map((m) => parse(m));
+  } finally {
+    recordDepth--;
+  }
 }

@@ -1,4 +1,4 @@
-import { real, textForm } from './text-form';
+import { MAX_TEXT_FORM_DEPTH, real, textForm } from './text-form';
 
 describe('textForm', () => {
   it.each<[unknown, string]>([
@@ -30,5 +30,12 @@ describe('textForm', () => {
   it('a real still goes into a JSON body as a plain number', () => {
     const body = JSON.stringify({ price: real(1500), lat: real(18.5) });
     expect(body).toBe('{"price":1500,"lat":18.5}');
+  });
+
+  it('cuts lists and objects nested past the bound instead of overflowing the stack', () => {
+    const deep = JSON.parse(`${'['.repeat(5000)}"x"${']'.repeat(5000)}`);
+    const text = textForm(deep);
+    expect(text).toBe(`${'['.repeat(MAX_TEXT_FORM_DEPTH)}…${']'.repeat(MAX_TEXT_FORM_DEPTH)}`);
+    expect(textForm({ a: { b: [1] }, c: 2 })).toBe('{a: {b: [1]}, c: 2}');
   });
 });

@@ -32,7 +32,14 @@ export function realText(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
+/** Lists and objects nested deeper than this are cut: the text form shows "…" in their place. */
+export const MAX_TEXT_FORM_DEPTH = 32;
+
 export function textForm(value: unknown): string {
+  return textFormAt(value, 0);
+}
+
+function textFormAt(value: unknown, depth: number): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Real) return realText(value.value);
   switch (typeof value) {
@@ -47,10 +54,13 @@ export function textForm(value: unknown): string {
     default:
       break;
   }
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  // An answer can nest lists thousands deep in a few kilobytes; unbounded recursion would throw.
+  const isNested = Array.isArray(value) || typeof value === 'object';
+  if (isNested && depth >= MAX_TEXT_FORM_DEPTH) return '…';
+  if (Array.isArray(value)) return `[${value.map((item) => textFormAt(item, depth + 1)).join(', ')}]`;
   if (typeof value === 'object') {
     const entries = Object.entries(value as Record<string, unknown>);
-    return `{${entries.map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`;
+    return `{${entries.map(([k, v]) => `${k}: ${textFormAt(v, depth + 1)}`).join(', ')}}`;
   }
   return String(value);
 }
