@@ -35,6 +35,12 @@ function call(method: string, path: string, options: { token?: string; body?: un
   });
 }
 
+async function signIn(identifier: string, password: string): Promise<string> {
+  const answer = await call('POST', '/auth/login', { body: { identifier, password } });
+  expect(answer.status).toBe(200);
+  return answer.json.token;
+}
+
 beforeEach(async () => {
   expect((await call('POST', '/__dev/reset')).status).toBe(200);
 });
@@ -107,5 +113,17 @@ describe('home feed reset options', () => {
   ])('reset %j', async (body, check) => {
     await call('POST', '/__dev/reset', { body });
     check((await call('GET', '/home')).json.sections.map((section: { layout: string }) => section.layout));
+  });
+});
+
+describe('the second seller and staff accounts', () => {
+  it.each<[string, string, string, number, unknown]>([
+    ['seller2@merchora.test', 'seller123', '/seller/dashboard', 422, { message: 'Your business is not set up yet. Add your business details to start selling.' }],
+    ['staff2@merchora.test', 'staff123', '/staff/dashboard', 200, expect.objectContaining({ cards: {} })],
+    ['staff2@merchora.test', 'staff123', '/staff/earnings', 200, expect.objectContaining({ salary: 0, total_earnings: 0, total_pending: 0 })],
+    ['staff2@merchora.test', 'staff123', '/staff/commissions', 200, expect.objectContaining({ data: [] })],
+  ])('%s: GET %s', async (identifier, password, path, status, body) => {
+    const answer = await call('GET', path, { token: await signIn(identifier, password) });
+    expect(answer).toEqual({ status, json: body });
   });
 });

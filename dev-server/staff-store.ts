@@ -19,6 +19,8 @@ export type StaffProfile = {
   monthlySalary: number | null;
   /** Percent of a paid plan that the onboarding staff member earns; null: no commission. */
   commissionRate: number | null;
+  /** False: the dashboard sends none of the onboarding and collection figures. */
+  showsFigures: boolean;
 };
 
 export type Onboarding = { companyId: number; staffUserId: number; createdAt: number };
@@ -83,6 +85,8 @@ export type StaffArea = {
   collections: CollectionRow[];
   commissions: CommissionRow[];
   incentives: IncentiveRow[];
+  /** The seller whose QR documents carry a script and an onload handler, which the app must never run. */
+  scriptedQrCompanyId: number | null;
 };
 
 const areas = new WeakMap<Store, StaffArea>();
@@ -91,7 +95,7 @@ const areas = new WeakMap<Store, StaffArea>();
 export function staffArea(db: Store): StaffArea {
   let area = areas.get(db);
   if (!area) {
-    area = { seeded: false, profiles: [], onboardings: [], collections: [], commissions: [], incentives: [] };
+    area = { seeded: false, profiles: [], onboardings: [], collections: [], commissions: [], incentives: [], scriptedQrCompanyId: null };
     areas.set(db, area);
   }
   return area;
@@ -139,8 +143,12 @@ export function commissionJson(db: Store, row: CommissionRow) {
   };
 }
 
-/** A QR code of the text as a complete SVG document: dark modules on white, with the usual quiet zone. */
-export function qrSvg(text: string): string {
+/**
+ * A QR code of the text as a complete SVG document: dark modules on white, with the usual quiet
+ * zone. `scripted` adds a script and an onload handler that set `window.__qrScriptRan` and
+ * `window.__qrOnloadRan` if anything ever runs them.
+ */
+export function qrSvg(text: string, scripted = false): string {
   const modules = toQR(text);
   const size = Math.round(Math.sqrt(modules.length));
   const quiet = 4;
@@ -152,7 +160,8 @@ export function qrSvg(text: string): string {
     }
   }
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${full} ${full}" width="${full * 8}" height="${full * 8}" shape-rendering="crispEdges">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${full} ${full}" width="${full * 8}" height="${full * 8}" shape-rendering="crispEdges"${scripted ? ' onload="window.__qrOnloadRan = true"' : ''}>` +
+    (scripted ? '<script>window.__qrScriptRan = true;</script>' : '') +
     `<rect width="${full}" height="${full}" fill="#ffffff"/><path d="${path}" fill="#000000"/></svg>`
   );
 }

@@ -110,6 +110,8 @@ export type Company = {
   gstVerified: boolean;
   gstNo: string | null;
   status: CompanyStatus;
+  /** An older record answered without "status" (the app reads it as approved). */
+  statusHidden?: boolean;
   kycStatus: 'none' | 'pending' | 'approved' | 'rejected';
   highCallPickup: boolean;
   confidenceScore: number | null;

@@ -45,7 +45,7 @@ export function companyJson(company: Company, ctx: Ctx, options: { products?: nu
     phone: company.phone,
     year_established: company.yearEstablished,
     gst_verified: company.gstVerified,
-    status: company.status,
+    ...(company.statusHidden ? {} : { status: company.status }),
     is_open_now: today.isOpenNow,
     closes_at_today: today.closesAt,
     opens_at_today: today.opensAt,

@@ -58,7 +58,7 @@ function collectState(ctx: Ctx, company: Company) {
     active_until: subscription ? iso(subscription.endsAt) : null,
     pending_payment: waiting ? paymentJson(db, ctx.origin, waiting) : null,
     checkout_url: url,
-    checkout_qr_svg: url ? qrSvg(url) : null,
+    checkout_qr_svg: url ? qrSvg(url, staffArea(db).scriptedQrCompanyId === company.id) : null,
   };
 }
 
@@ -117,14 +117,17 @@ export function registerStaffRoutes(app: FastifyInstance, holder: DbHolder): voi
     const onboarded = area.onboardings.filter((row) => row.staffUserId === user.id);
     const collections = area.collections.filter((row) => row.staffUserId === user.id && row.status !== 'rejected');
     const channelTotal = (channel: CollectionChannel) => sum(collections.filter((row) => row.channel === channel).map((row) => row.amount));
-    const cards: Record<string, number> = {
-      onboarding_today: onboarded.filter((row) => row.createdAt >= dayStart).length,
-      onboarding_month: onboarded.filter((row) => row.createdAt >= monthStart).length,
-      onboarding_total: onboarded.length,
-      online_collection: channelTotal('online'),
-      offline_collection: channelTotal('offline'),
-      total_collection: sum(collections.map((row) => row.amount)),
-    };
+    const cards: Record<string, number> = {};
+    if (profile?.showsFigures !== false) {
+      Object.assign(cards, {
+        onboarding_today: onboarded.filter((row) => row.createdAt >= dayStart).length,
+        onboarding_month: onboarded.filter((row) => row.createdAt >= monthStart).length,
+        onboarding_total: onboarded.length,
+        online_collection: channelTotal('online'),
+        offline_collection: channelTotal('offline'),
+        total_collection: sum(collections.map((row) => row.amount)),
+      });
+    }
     // Figures that do not apply to this staff member are left out, and the app hides them.
     if (profile?.commissionRate != null) {
       cards.commission = sum(area.commissions.filter((row) => row.staffUserId === user.id).map((row) => row.amount));

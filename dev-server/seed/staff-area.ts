@@ -3,7 +3,7 @@ import { type CollectionRow, openSellerAccount, staffArea } from '../staff-store
 import type { Company, Store } from '../store';
 import { DAY, HOUR, Random } from './random';
 import { PLAN, ref, seedSellerArea } from './seller-area';
-import { SELLER_ID, STAFF_ID } from './users';
+import { PLAIN_STAFF_ID, SELLER_ID, STAFF_ID } from './users';
 
 /**
  * The staff area: a profile for every staff account and, for the development staff member, the
@@ -12,6 +12,9 @@ import { SELLER_ID, STAFF_ID } from './users';
  * commission entries and incentives. It needs the plans, so it seeds the seller area first when
  * that has not been done. Running it twice changes nothing.
  */
+/** No company has this id. */
+const REMOVED_COMPANY_ID = 999_999;
+
 export function seedStaffArea(db: Store): void {
   seedSellerArea(db);
   const area = staffArea(db);
@@ -20,11 +23,13 @@ export function seedStaffArea(db: Store): void {
 
   for (const user of db.users.filter((candidate) => candidate.role === 'staff')) {
     const isDev = user.id === STAFF_ID;
+    const isPlain = user.id === PLAIN_STAFF_ID;
     area.profiles.push({
       userId: user.id,
-      title: 'Field Sales Executive',
+      title: isPlain ? 'Onboarding Associate' : 'Field Sales Executive',
       monthlySalary: isDev ? 18_000 : null,
-      commissionRate: 10,
+      commissionRate: isPlain ? null : 10,
+      showsFigures: !isPlain,
     });
   }
   if (!db.users.some((user) => user.id === STAFF_ID && user.role === 'staff')) return;
@@ -97,6 +102,20 @@ export function seedStaffArea(db: Store): void {
     startSubscription(db, free.id, findPlan(db, PLAN.free)!, at(40));
     area.collections.push(collection(area.collections.length + 1, free, 'offline', 'cash', 2_500, at(38), 'rejected', null, random));
   }
+
+  // A suspended seller and an older record sent without "status", both long on the free listing.
+  const older = [
+    ...existing.filter((company) => company.status === 'suspended').slice(0, 1),
+    ...existing.filter((company) => company.status === 'approved' && !picked.includes(company)).slice(-1),
+  ];
+  older.forEach((company, index) => {
+    area.onboardings.push({ companyId: company.id, staffUserId: STAFF_ID, createdAt: at(120 + index * 30) });
+  });
+  if (older[1]) older[1].statusHidden = true;
+  // Cash logged for a listing that has since been removed: the row has no company to name.
+  area.collections.push({ ...collection(area.collections.length + 1, fresh[0], 'offline', 'cash', 1_200, at(50), 'verified', null, random), companyId: REMOVED_COMPANY_ID });
+  // The plan-less seller's QR codes carry markup that must never run.
+  area.scriptedQrCompanyId = seller(1)?.id ?? null;
 
   area.incentives.push(
     { id: 1, staffUserId: STAFF_ID, amount: 2_000, status: 'paid', note: 'Onboarding target, last month', createdAt: at(35) },

@@ -22,11 +22,16 @@ export const DEV_ACCOUNTS: {
   { id: 3, name: 'Neha Singh', phone: '9898989898', email: 'staff@merchora.test', role: 'staff', password: 'staff123', city: 'Pune', state: 'Maharashtra', employeeId: 'MS-0042' },
   // Signs in by one-time code only (no password set yet).
   { id: 4, name: 'Vikram Rao', phone: '9000000001', email: 'otp.buyer@merchora.test', role: 'buyer', password: null, city: 'Bengaluru', state: 'Karnataka' },
+  // A seller whose business was never set up.
+  { id: 5, name: 'Pooja Menon', phone: '9812300005', email: 'seller2@merchora.test', role: 'seller', password: 'seller123', city: 'Kochi', state: 'Kerala' },
+  // Staff paid neither salary nor commission, whose dashboard has no figures.
+  { id: 6, name: 'Arjun Mehta', phone: '9898900006', email: 'staff2@merchora.test', role: 'staff', password: 'staff123', city: 'Mumbai', state: 'Maharashtra', employeeId: 'MS-0057' },
 ];
 
 export const BUYER_ID = 1;
 export const SELLER_ID = 2;
 export const STAFF_ID = 3;
+export const PLAIN_STAFF_ID = 6;
 
 export function seedUsers(seededAt: number): User[] {
   return DEV_ACCOUNTS.map((account, index) => ({
