@@ -38,6 +38,18 @@ describe('path builders', () => {
     expect(Routes.staffCollect(7)).toBe('/staff/collect/7');
   });
 
+  it.each<[string, string | null | undefined, string]>([
+    ['terms-conditions', 'Terms & Conditions', '/pages/terms-conditions?title=Terms%20%26%20Conditions'],
+    ['privacy-policy', 'Privacy Policy', '/pages/privacy-policy?title=Privacy%20Policy'],
+    ['about-us', undefined, '/pages/about-us'],
+    ['about-us', null, '/pages/about-us'],
+    ['', 'About', '/pages/?title=About'],
+    ['', undefined, '/pages/'],
+    ['help', 'Broken \uD800 title', '/pages/help?title=Broken%20%EF%BF%BD%20title'],
+  ])('Routes.page(%p, %p) = %p', (slug, title, path) => {
+    expect(Routes.page(slug, title)).toBe(path);
+  });
+
   it.each([
     ['12', 12],
     ['abc', 0],

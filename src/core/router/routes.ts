@@ -48,12 +48,30 @@ export const Routes = {
   rfq: (id: number) => `/requirements/${id}`,
   staffCollect: (companyId: number) => `/staff/collect/${companyId}`,
 
+  /**
+   * A content page's in-app path, with its title in the query when one is given. Unlike the
+   * REST path builder it never throws: a page without a slug gives "/pages/", which opens
+   * the not-found page rather than crashing the list that links to it.
+   */
+  page(slug: string, title?: string | null): string {
+    const path = `/pages/${slug}`;
+    return title === null || title === undefined ? path : `${path}?title=${queryValue(title)}`;
+  },
+
   /** Whether a path sent by the server (a notification's route) may be opened in the app. */
   canOpen(path: string): boolean {
     if (openablePaths.has(path)) return true;
     return openablePatterns.some((pattern) => pattern.test(path));
   },
 };
+
+/** A query value, percent-encoded; a lone surrogate (no UTF-8 form) becomes U+FFFD instead of throwing. */
+function queryValue(text: string): string {
+  const wellFormed = String(text).replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+  return encodeURIComponent(wellFormed);
+}
 
 /** Reads a path parameter as a decimal integer; 0 when it is not one. */
 export function intParam(value: string | string[] | undefined): number {
