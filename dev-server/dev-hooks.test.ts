@@ -35,6 +35,36 @@ function call(method: string, path: string, options: { token?: string; body?: un
   });
 }
 
+/** A multipart POST of text fields and one file, parts in the order given. */
+function postForm(path: string, token: string, parts: ({ name: string; value: string } | { name: string; file: string; type: string; bytes: Buffer })[]): Promise<Answer> {
+  const boundary = 'devhooktest';
+  const chunks = parts.map((part) =>
+    Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"` +
+          ('file' in part ? `; filename="${part.file}"\r\nContent-Type: ${part.type}` : '') +
+          '\r\n\r\n',
+      ),
+      'file' in part ? part.bytes : Buffer.from(part.value),
+      Buffer.from('\r\n'),
+    ]),
+  );
+  const body = Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
+  return new Promise((resolve, reject) => {
+    const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${token}`, Accept: 'application/json' };
+    const outgoing = request(`${base}/api/v1${path}`, { method: 'POST', headers }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, json: text ? JSON.parse(text) : null }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
 async function signIn(identifier: string, password: string): Promise<string> {
   const answer = await call('POST', '/auth/login', { body: { identifier, password } });
   expect(answer.status).toBe(200);
@@ -125,5 +155,58 @@ describe('the second seller and staff accounts', () => {
   ])('%s: GET %s', async (identifier, password, path, status, body) => {
     const answer = await call('GET', path, { token: await signIn(identifier, password) });
     expect(answer).toEqual({ status, json: body });
+  });
+});
+
+describe('seller payment hooks', () => {
+  const links = async (token: string) =>
+    (await call('GET', '/seller/payments', { token })).json.data.filter((row: { status: string }) => row.status === 'pending').map((row: { checkout_url: unknown }) => row.checkout_url);
+
+  it('switches the gateway: no checkout link while off', async () => {
+    const token = await signIn('seller@merchora.test', 'seller123');
+    expect((await links(token))[0]).toMatch(/^http:\/\/.+\/api\/v1\/pay\//);
+    expect((await call('POST', '/__dev/gateway', { body: { enabled: false } })).status).toBe(200);
+    expect(await links(token)).toEqual([null]);
+    await call('POST', '/__dev/gateway', { body: { enabled: true } });
+    expect((await links(token))[0]).toMatch(/^http/);
+    expect((await call('POST', '/__dev/gateway', { body: { enabled: 'no' } })).status).toBe(422);
+  });
+
+  it('gives pending payments a javascript: link, of one business when asked, and staff a QR of it', async () => {
+    const seller = await signIn('seller@merchora.test', 'seller123');
+    const other = await call('POST', '/__dev/checkout-link', { body: { company_id: 999 } });
+    expect(other.json.count).toBe(0);
+    expect((await links(seller))[0]).toMatch(/^http/);
+    const all = await call('POST', '/__dev/checkout-link');
+    expect(all.json.count).toBeGreaterThan(1);
+    expect(await links(seller)).toEqual(['javascript:alert(document.domain)']);
+    const staff = await signIn('staff@merchora.test', 'staff123');
+    const sellers = (await call('GET', '/staff/sellers', { token: staff })).json.data;
+    const collect = (await call('GET', `/staff/sellers/${sellers[0].id}/collect`, { token: staff })).json;
+    expect(collect.checkout_url).toBe('javascript:alert(document.domain)');
+    expect(collect.checkout_qr_svg).toMatch(/^<svg/);
+  });
+});
+
+describe('multipart record', () => {
+  it('lists each part in order with its name, file name, type and size, until a reset', async () => {
+    const token = await signIn('seller@merchora.test', 'seller123');
+    const answer = await postForm('/seller/photos', token, [
+      { name: 'caption', value: 'Front desk' },
+      { name: 'photo', file: 'desk.png', type: 'image/png', bytes: PNG },
+      { name: 'category', value: 'Premises' },
+    ]);
+    expect(answer.status).toBe(201);
+    // A refused upload is recorded too.
+    expect((await postForm('/seller/photos', token, [{ name: 'photo', file: '', type: 'application/octet-stream', bytes: Buffer.alloc(0) }])).status).toBe(422);
+    const log = (await call('GET', '/__dev/multipart')).json.data;
+    expect(log.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`)).toEqual(['POST /api/v1/seller/photos', 'POST /api/v1/seller/photos']);
+    expect(log[0].parts).toEqual([
+      { name: 'caption', file_name: null, type: 'text/plain', bytes: 10, value: 'Front desk' },
+      { name: 'photo', file_name: 'desk.png', type: 'image/png', bytes: PNG.length, value: null },
+      { name: 'category', file_name: null, type: 'text/plain', bytes: 8, value: 'Premises' },
+    ]);
+    await call('POST', '/__dev/reset');
+    expect((await call('GET', '/__dev/multipart')).json.data).toEqual([]);
   });
 });

@@ -53,6 +53,8 @@ export type PaymentRow = {
   method: string | null;
   /** Unguessable reference of the payment's checkout page. */
   checkoutRef: string;
+  /** Set by a test hook: the checkout link answered instead of this server's page. */
+  checkoutLink?: string;
   /** The staff member who asked for it on the seller's behalf; null when the seller did. */
   requestedByUserId: number | null;
   createdAt: number;
@@ -246,7 +248,7 @@ export function planJson(plan: PlanRow) {
 /** The payment's checkout page on this server; only pending payments have one, and only with a gateway. */
 export function checkoutUrl(db: Store, origin: string, payment: PaymentRow): string | null {
   if (payment.status !== 'pending' || !sellerArea(db).onlineGateway || payment.amount <= 0) return null;
-  return `${origin}${CHECKOUT_PATH}/${payment.checkoutRef}`;
+  return payment.checkoutLink ?? `${origin}${CHECKOUT_PATH}/${payment.checkoutRef}`;
 }
 
 export function paymentJson(db: Store, origin: string, payment: PaymentRow) {

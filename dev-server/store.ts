@@ -328,6 +328,14 @@ export type Settings = {
   whatsapp: { enabled: boolean; number: string | null };
 };
 
+/** One multipart request as the server read it, part by part (kept for a test hook). */
+export type MultipartRecord = {
+  method: string;
+  path: string;
+  at: number;
+  parts: { name: string; fileName: string | null; type: string; bytes: number; value: string | null }[];
+};
+
 export type Store = {
   /** The moment the seed was built; seeded times are relative to it. */
   seededAt: number;
@@ -365,6 +373,8 @@ export type Store = {
   homeContent: HomeContentDoc;
   /** Everything served under /media, by path ("/media/products/12-1.svg"). */
   media: Map<string, MediaItem>;
+  /** Every multipart request read since the seed was built, oldest first. */
+  multipartLog: MultipartRecord[];
 };
 
 export function emptyStore(seededAt: number): Store {
@@ -408,6 +418,7 @@ export function emptyStore(seededAt: number): Store {
     homeSections: [],
     homeContent: {},
     media: new Map(),
+    multipartLog: [],
   };
 }
 

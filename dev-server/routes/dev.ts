@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, invalidField } from '../http';
+import { bodyOf, invalidField, iso } from '../http';
 import type { SeedOptions } from '../seed';
 import { seedSettings } from '../seed/settings';
+import { sellerArea } from '../seller-store';
 import type { StoreHolder } from '../store';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -48,4 +49,35 @@ export function registerDevRoutes(app: FastifyInstance, holder: StoreHolder<Seed
     holder.db.settings = overlay(seedSettings(), document);
     return { message: 'Settings replaced.' };
   });
+
+  // With the gateway off, pending payments have no checkout link and staff get no QR code.
+  app.post('/__dev/gateway', async (request) => {
+    const { enabled } = bodyOf(request);
+    if (typeof enabled !== 'boolean') throw invalidField('enabled', 'Send "enabled" as true or false.');
+    sellerArea(holder.db).onlineGateway = enabled;
+    return { message: enabled ? 'Payment gateway switched on.' : 'Payment gateway switched off.', enabled };
+  });
+
+  // Pending payments (of one business when "company_id" is given) answer this checkout link.
+  app.post('/__dev/checkout-link', async (request) => {
+    const body = bodyOf(request);
+    const url = body.url ?? 'javascript:alert(document.domain)';
+    if (typeof url !== 'string') throw invalidField('url', 'Send "url" as a text.');
+    const companyId = body.company_id;
+    if (companyId !== undefined && typeof companyId !== 'number') throw invalidField('company_id', 'Send "company_id" as a number.');
+    const payments = sellerArea(holder.db).payments.filter(
+      (payment) => payment.status === 'pending' && (companyId === undefined || payment.companyId === companyId),
+    );
+    for (const payment of payments) payment.checkoutLink = url;
+    return { message: `Checkout link set on ${payments.length} pending payment(s).`, count: payments.length };
+  });
+
+  app.get('/__dev/multipart', async () => ({
+    data: holder.db.multipartLog.map((record) => ({
+      method: record.method,
+      path: record.path,
+      at: iso(record.at),
+      parts: record.parts.map((part) => ({ name: part.name, file_name: part.fileName, type: part.type, bytes: part.bytes, value: part.value })),
+    })),
+  }));
 }

@@ -30,6 +30,7 @@ import {
   type Company,
   type CompanyPhoto,
   type DbHolder,
+  type MultipartRecord,
   nextId,
   type Offer,
   type Store,
@@ -81,12 +82,22 @@ function own<T extends { id: number; companyId: number }>(rows: T[], id: number,
 type FilePart = { field: string; fileName: string; bytes: Buffer };
 type Form = { fields: Record<string, string>; files: FilePart[] };
 
-async function readForm(request: FastifyRequest): Promise<Form> {
+/** Reads the parts in order, noting each in the store's multipart log for the test hook. */
+async function readForm(request: FastifyRequest, db: Store): Promise<Form> {
   if (!request.isMultipart()) throw new HttpError(415, 'Send this form as multipart/form-data.');
   const form: Form = { fields: {}, files: [] };
+  const record: MultipartRecord = { method: request.method, path: request.url.split('?')[0], at: Date.now(), parts: [] };
+  db.multipartLog.push(record);
   for await (const part of request.parts()) {
-    if (part.type === 'file') form.files.push({ field: part.fieldname, fileName: part.filename, bytes: await part.toBuffer() });
-    else form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      form.files.push({ field: part.fieldname, fileName: part.filename, bytes });
+      record.parts.push({ name: part.fieldname, fileName: part.filename, type: part.mimetype, bytes: bytes.length, value: null });
+    } else {
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      form.fields[part.fieldname] = value;
+      record.parts.push({ name: part.fieldname, fileName: null, type: part.mimetype, bytes: Buffer.byteLength(value), value });
+    }
   }
   return form;
 }
@@ -326,7 +337,7 @@ export function registerSellerRoutes(app: FastifyInstance, holder: DbHolder): vo
   app.post('/seller/products', async (request, reply) => {
     const { company, ctx } = sellerOf(holder, request);
     const db = ctx.db;
-    const form = await readForm(request);
+    const form = await readForm(request, ctx.db);
     const v = new Validator(form.fields);
     const name = v.text('name', { required: true, max: 190 });
     const categoryId = v.integer('category_id', { required: true, min: 1 });
@@ -383,7 +394,7 @@ export function registerSellerRoutes(app: FastifyInstance, holder: DbHolder): vo
   app.post('/seller/photos', async (request, reply) => {
     const { company, ctx } = sellerOf(holder, request);
     const db = ctx.db;
-    const form = await readForm(request);
+    const form = await readForm(request, ctx.db);
     const v = new Validator(form.fields);
     const caption = v.text('caption', { max: 120 });
     const category = v.oneOf('category', PHOTO_CATEGORIES);
@@ -416,7 +427,7 @@ export function registerSellerRoutes(app: FastifyInstance, holder: DbHolder): vo
   app.post('/seller/catalogues', async (request, reply) => {
     const { company, ctx } = sellerOf(holder, request);
     const db = ctx.db;
-    const form = await readForm(request);
+    const form = await readForm(request, ctx.db);
     const v = new Validator(form.fields);
     const title = v.text('title', { required: true, max: 120 });
     const errors: FieldErrors = {};
@@ -535,7 +546,7 @@ export function registerSellerRoutes(app: FastifyInstance, holder: DbHolder): vo
   app.post('/seller/kyc', async (request, reply) => {
     const { company, ctx } = sellerOf(holder, request);
     const area = sellerArea(ctx.db);
-    const form = await readForm(request);
+    const form = await readForm(request, ctx.db);
     const v = new Validator(form.fields);
     const docType = v.oneOf('doc_type', Object.keys(KYC_TYPES) as KycDocType[], { required: true });
     const docNumber = v.text('doc_number', { max: 50 });
