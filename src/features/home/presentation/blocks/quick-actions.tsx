@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     gap: 5,
     borderRadius: 999,
     borderWidth: 1,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 8,
   },
-  title: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  title: { fontSize: 11, fontWeight: '600', flexShrink: 1 },
 });
