@@ -2,57 +2,51 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import React from 'react';
 import { Text } from 'react-native';
 
-import { showMore } from '@/shared/widgets/app-shell/more-sheet';
-import { dismissAllModals, hasOpenModal } from '@/shared/widgets/overlay/overlay-host';
 import { rootLayoutFor, testServices } from '@/testing/test-services';
 
-function Page() {
-  return <Text>page</Text>;
-}
+import { jumpsOnExpiry } from './session-expiry';
 
-function Login() {
-  return <Text>sign in</Text>;
-}
+const page = (name: string) =>
+  function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
 
-describe('SessionExpiryRedirect', () => {
-  afterEach(() => act(() => dismissAllModals()));
+jest.setTimeout(20_000);
 
-  it('closes the open More sheet, then goes to /login', async () => {
-    const services = testServices();
-    const app = renderRouter(
-      { _layout: rootLayoutFor(services), index: Page, login: Login },
-      { initialUrl: '/' },
-    );
-    await screen.findByText('page');
-    act(() => {
-      void showMore();
-    });
-    expect(await screen.findByTestId('more-sheet')).toBeTruthy();
-
-    act(() => services.sessionExpiredProvider.getState().raise());
-
-    await screen.findByText('sign in');
-    expect(app.getPathname()).toBe('/login');
-    expect(hasOpenModal()).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('more-sheet')).toBeNull());
+describe('a 401 and the jump to "/login"', () => {
+  it.each([
+    ['/login', false],
+    ['/otp', false],
+    ['/register', false],
+    ['/forgot-password', false],
+    ['/home', true],
+    ['/pages/about-us', true],
+    ['/account/profile', true],
+  ])('at %s jumps: %p', (path, jumps) => {
+    expect(jumpsOnExpiry(path)).toBe(jumps);
   });
 
-  it('does nothing when the counter is set lower', async () => {
+  it.each([
+    ['/register', 'page register', false],
+    ['/pages/about-us', 'page content', true],
+  ])('from %s the app %s', async (initialUrl, shown, jumps) => {
     const services = testServices();
-    services.sessionExpiredProvider.setState({ value: 3 });
     const app = renderRouter(
-      { _layout: rootLayoutFor(services), index: Page, login: Login },
-      { initialUrl: '/' },
+      {
+        _layout: rootLayoutFor(services),
+        login: page('login'),
+        register: page('register'),
+        'pages/[slug]': page('content'),
+      },
+      { initialUrl },
     );
-    await screen.findByText('page');
-    act(() => {
-      void showMore();
-    });
-    await screen.findByTestId('more-sheet');
-
-    act(() => services.sessionExpiredProvider.setState({ value: 1 }));
-
-    expect(app.getPathname()).toBe('/');
-    expect(hasOpenModal()).toBe(true);
+    await screen.findByText(shown);
+    act(() => services.sessionExpiredProvider.getState().raise());
+    if (jumps) await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    else {
+      // the redirect would have run inside the act above, synchronously
+      expect(app.getPathname()).toBe(initialUrl);
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
   });
 });

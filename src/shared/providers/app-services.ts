@@ -9,6 +9,7 @@ import {
   createAuthController,
   type AuthController,
 } from '@/features/authentication/providers/auth-controller';
+import { dropQueriesOnUserChange } from '@/features/authentication/providers/user-scoped-queries';
 import { AccountRepository } from '@/shared/repositories/account-repository';
 import { AuthRepository } from '@/shared/repositories/auth-repository';
 import { CatalogRepository } from '@/shared/repositories/catalog-repository';
@@ -140,9 +141,14 @@ export function createAppServices(input: AppServicesInput = {}): AppServices {
       return once('sessionExpired', createSessionExpiredProvider);
     },
     get authControllerProvider() {
-      return once('authController', () =>
-        createAuthController(() => services.authRepository, services.sessionExpiredProvider),
-      );
+      return once('authController', () => {
+        const controller = createAuthController(
+          () => services.authRepository,
+          services.sessionExpiredProvider,
+        );
+        dropQueriesOnUserChange(controller, services.queryClient);
+        return controller;
+      });
     },
     get locationProvider() {
       return once('location', () => createLocationController(() => services.prefsStore));

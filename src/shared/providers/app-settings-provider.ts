@@ -11,6 +11,7 @@ export const appSettingsProvider = (repository: AuthRepository) =>
     queryKey: ['app-settings'],
     queryFn: () => repository.settings().catch(() => AppSettings.defaults),
     staleTime: Infinity,
+    meta: { public: true },
     gcTime: Infinity,
   });
 

@@ -8,6 +8,7 @@ export const staticPageProvider = (repository: CatalogRepository, slug: string) 
     queryKey: ['static-page', slug],
     queryFn: () => repository.page(slug),
     staleTime: Infinity,
+    meta: { public: true },
     gcTime: Infinity,
     retry: false,
   });

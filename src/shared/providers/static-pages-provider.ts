@@ -8,6 +8,7 @@ export const staticPagesProvider = (repository: CatalogRepository) =>
     queryKey: ['static-pages'],
     queryFn: () => repository.pages(),
     staleTime: Infinity,
+    meta: { public: true },
     gcTime: Infinity,
     retry: false,
   });

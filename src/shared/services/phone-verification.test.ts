@@ -124,6 +124,31 @@ describe('start', () => {
     );
   });
 
+  it('gives up a little after 60 s when the platform never calls back', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = fakeAuth();
+      let outcome: unknown = 'pending';
+      createPhoneVerification(fake.auth)
+        .start('9876543210')
+        .then(
+          (id) => (outcome = id),
+          (error) => (outcome = error),
+        );
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(6_000);
+      expect(outcome).toBeInstanceOf(ApiException);
+      expect((outcome as ApiException).message).toBe('Could not send the code. Please try again.');
+      // a late callback changes nothing
+      fake.callbacks.codeSent('vid-late', null);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(outcome).toBeInstanceOf(ApiException);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('passes an ApiException of the platform layer unchanged', async () => {
     const unavailable = new ApiException('Phone verification is not available on this device.');
     const fake = fakeAuth({
@@ -139,10 +164,10 @@ describe('automatic verification', () => {
   it('signs in, signs out and hands the token to a listener, without settling start', async () => {
     const fake = fakeAuth();
     const verification = createPhoneVerification(fake.auth);
-    const received: string[] = [];
+    const received: unknown[] = [];
     const unsubscribe = verification.autoVerifiedTokens.subscribe((token) => received.push(token));
     let settled = false;
-    const result = verification.start('9876543210').finally(() => {
+    const result = verification.start('98765 43210').finally(() => {
       settled = true;
     });
 
@@ -150,7 +175,7 @@ describe('automatic verification', () => {
     fake.callbacks.completed(auto);
     await flush();
 
-    expect(received).toEqual(['firebase-token']);
+    expect(received).toEqual([{ number: '+919876543210', token: 'firebase-token' }]);
     expect(fake.auth.signIn).toHaveBeenCalledWith(auto);
     expect(fake.auth.signOut).toHaveBeenCalledTimes(1);
     expect(settled).toBe(false);
@@ -167,10 +192,11 @@ describe('automatic verification', () => {
     fake.callbacks.completed(credential('auto'));
     await flush();
 
-    const received: string[] = [];
+    const received: unknown[] = [];
     verification.autoVerifiedTokens.subscribe((token) => received.push(token));
     await flush();
     expect(received).toEqual([]);
+    fake.callbacks.codeSent('vid-1', null); // settles start, so its bound timer goes
   });
 
   it.each<[string, Partial<FirebasePhoneAuth>]>([
@@ -180,12 +206,13 @@ describe('automatic verification', () => {
   ])('stays silent when %s', async (_name, overrides) => {
     const fake = fakeAuth(overrides);
     const verification = createPhoneVerification(fake.auth);
-    const received: string[] = [];
+    const received: unknown[] = [];
     verification.autoVerifiedTokens.subscribe((token) => received.push(token));
     void verification.start('9876543210');
     fake.callbacks.completed(credential('auto'));
     await flush();
     expect(received).toEqual([]);
+    fake.callbacks.codeSent('vid-1', null);
   });
 });
 

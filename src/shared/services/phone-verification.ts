@@ -8,6 +8,9 @@ import {
   type PhoneCredential,
 } from './firebase-phone-auth';
 
+/** A token from automatic verification, with the number (international form) it proves. */
+export type AutoVerifiedToken = { readonly number: string; readonly token: string };
+
 export type PhoneVerificationService = {
   /** The number in international form, +91 unless it already carries the country code. */
   e164(number: string): string;
@@ -15,12 +18,17 @@ export type PhoneVerificationService = {
   start(number: string): Promise<string>;
   /** Turns a typed code into a Firebase identity token, signing out of Firebase again. */
   idToken(code: string, verificationId: string): Promise<string>;
-  /** Identity tokens from automatic verification; lost when nobody listens. */
-  readonly autoVerifiedTokens: Listenable<string>;
+  /**
+   * Identity tokens from automatic verification; lost when nobody listens. The stream is
+   * app-wide, so each token names its number and a screen takes only its own.
+   */
+  readonly autoVerifiedTokens: Listenable<AutoVerifiedToken>;
   translate(error: unknown): ApiException;
 };
 
 const VERIFY_TIMEOUT_SECONDS = 60;
+// Firebase should answer within its own time-out; past this a silent platform gives up.
+const START_BOUND_MS = (VERIFY_TIMEOUT_SECONDS + 5) * 1000;
 const CONFIRM_FAILED = 'Could not confirm that code. Please try again.';
 const SEND_FAILED = 'Could not send the code. Please try again.';
 
@@ -50,7 +58,7 @@ export function translate(error: unknown): ApiException {
 }
 
 export function createPhoneVerification(auth: FirebasePhoneAuth): PhoneVerificationService {
-  const autoVerified = new BroadcastStream<string>();
+  const autoVerified = new BroadcastStream<AutoVerifiedToken>();
 
   /** Signs in, reads the token and signs out again; the sign-out only follows a read token. */
   async function tokenFor(credential: PhoneCredential): Promise<string | null> {
@@ -61,19 +69,22 @@ export function createPhoneVerification(auth: FirebasePhoneAuth): PhoneVerificat
   }
 
   function start(number: string): Promise<string> {
+    const international = e164(number);
     return new Promise<string>((resolve, reject) => {
       let settled = false;
       const settle = (finish: () => void) => {
         if (settled) return;
         settled = true;
+        clearTimeout(bound);
         finish();
       };
+      const bound = setTimeout(() => settle(() => reject(new ApiException(SEND_FAILED))), START_BOUND_MS);
       const requestFailed = (error: unknown) =>
         settle(() => reject(error instanceof ApiException ? error : translate(error)));
 
       try {
         auth
-          .verifyPhoneNumber(e164(number), VERIFY_TIMEOUT_SECONDS, {
+          .verifyPhoneNumber(international, VERIFY_TIMEOUT_SECONDS, {
             codeSent: (verificationId) => settle(() => resolve(verificationId)),
             autoRetrievalTimedOut: (verificationId) => settle(() => resolve(verificationId)),
             failed: (error) => settle(() => reject(translate(error))),
@@ -82,7 +93,9 @@ export function createPhoneVerification(auth: FirebasePhoneAuth): PhoneVerificat
               // the code as usual, so nothing here is reported.
               tokenFor(credential).then(
                 (token) => {
-                  if (typeof token === 'string' && token.length > 0) autoVerified.add(token);
+                  if (typeof token === 'string' && token.length > 0) {
+                    autoVerified.add({ number: international, token });
+                  }
                 },
                 () => undefined,
               );

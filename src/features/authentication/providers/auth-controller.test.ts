@@ -82,10 +82,11 @@ describe('AuthController build', () => {
 });
 
 describe('AuthController operations', () => {
-  it('keeps the earlier user readable while a sign-in loads, and signs out when it fails', async () => {
+  it('keeps the earlier user readable while a sign-in loads, and keeps user and token when it fails', async () => {
     const login = deferred<AuthSession>();
+    const secureToken = { value: 'tok' as string | null };
     const { controller } = setup({
-      storedToken: jest.fn(async () => 'tok'),
+      storedToken: jest.fn(async () => secureToken.value),
       me: jest.fn(async () => asha),
       login: jest.fn(() => login.promise),
     });
@@ -98,6 +99,43 @@ describe('AuthController operations', () => {
     const failure = new ApiException('Please check the details you entered.', { statusCode: 422 });
     login.reject(failure);
     await expect(attempt).rejects.toBe(failure);
+    expect(controller.getState().currentUser()).toBe(asha);
+    expect(controller.getState().isLoading).toBe(false);
+    expect(secureToken.value).toBe('tok');
+  });
+
+  it.each<[string, (c: ReturnType<typeof setup>['controller']) => Promise<unknown>, Fake]>([
+    ['password', (c) => c.getState().signInWithPassword('x@y.in', 'p'), { login: jest.fn() }],
+    ['code', (c) => c.getState().signInWithOtp('9123456780', '123456'), { verifyLoginOtp: jest.fn() }],
+    ['Firebase token', (c) => c.getState().signInWithFirebaseOtp('id'), { firebaseLogin: jest.fn() }],
+    ['Google', (c) => c.getState().signInWithGoogle('id'), { google: jest.fn() }],
+    ['registration', (c) => c.getState().completeRegistration({} as never), { register_: jest.fn() }],
+    ['reset', (c) => c.getState().resetPassword({} as never), { resetPassword: jest.fn() }],
+  ])('a failed %s attempt while signed in restores the user', async (_name, attempt, repo) => {
+    const failure = new ApiException('Try later', { statusCode: 500 });
+    for (const mock of Object.values(repo)) mock!.mockRejectedValue(failure);
+    const { controller } = setup({ storedToken: jest.fn(async () => 'tok'), me: jest.fn(async () => asha), ...repo });
+    await controller.getState().firstValue();
+    await expect(attempt(controller)).rejects.toBe(failure);
+    expect(controller.getState().currentUser()).toBe(asha);
+  });
+
+  it('after a 401 on the attempt the earlier user is not restored', async () => {
+    let token: string | null = 'tok';
+    const { controller, sessionExpired } = setup({
+      storedToken: jest.fn(async () => token),
+      me: jest.fn(async () => asha),
+      login: jest.fn(async () => {
+        // what the client does on a 401: delete the token, raise the counter, then fail
+        token = null;
+        sessionExpired.getState().raise();
+        throw new ApiException('Unauthenticated.', { statusCode: 401 });
+      }),
+    });
+    await controller.getState().firstValue();
+    await expect(controller.getState().signInWithPassword('a@b.in', 'p')).rejects.toBeInstanceOf(ApiException);
+    expect(controller.getState().currentUser()).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
     expect(controller.getState().value).toBe(AuthSignedOut.instance);
     expect(controller.getState().isLoading).toBe(false);
   });
@@ -111,12 +149,13 @@ describe('AuthController operations', () => {
     expect(controller.getState().currentUser()).toBe(ravi);
   });
 
-  it('a Google account that needs registration stays signed out and returns the ticket', async () => {
+  it('a Google account that needs registration changes nobody and returns the ticket', async () => {
     const result = GoogleSignInResult.needsRegistration({ googleTicket: 'g-1', name: 'Asha', email: 'a@x.in' });
     const { controller } = setup({ google: jest.fn(async () => result) });
     await controller.getState().firstValue();
     await expect(controller.getState().signInWithGoogle('id')).resolves.toBe(result);
     expect(controller.getState().value).toBe(AuthSignedOut.instance);
+    expect(controller.getState().isLoading).toBe(false);
   });
 
   it('refreshUser makes no request while signed out and keeps the user when it fails', async () => {

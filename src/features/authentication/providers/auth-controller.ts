@@ -56,13 +56,26 @@ export function createAuthController(
     const loading = () => set({ isLoading: true, error: undefined });
     const settle = (value: AuthState) => set({ isLoading: false, value, error: undefined });
 
+    /**
+     * A failed attempt leaves the earlier state: its token is still stored and still sent. After
+     * a 401 the token is gone and the session-expired rebuild decides instead.
+     */
+    const failed = (expiredBefore: number) => {
+      if (sessionExpired.getState().value !== expiredBefore) {
+        set({ value: AuthSignedOut.instance, error: undefined });
+      } else {
+        set({ isLoading: false, error: undefined });
+      }
+    };
+
     const run = async (call: (repo: AuthRepository) => Promise<AuthSession>) => {
+      const expiredBefore = sessionExpired.getState().value;
       loading();
       try {
         const session = await call(repository());
         settle(new AuthSignedIn(session.user));
       } catch (error) {
-        settle(AuthSignedOut.instance);
+        failed(expiredBefore);
         throw error;
       }
     };
@@ -78,13 +91,16 @@ export function createAuthController(
       completeRegistration: (fields) => run((repo) => repo.register_(fields)),
       resetPassword: (fields) => run((repo) => repo.resetPassword(fields)),
       signInWithGoogle: async (idToken) => {
+        const expiredBefore = sessionExpired.getState().value;
         loading();
         try {
           const result = await repository().google(idToken);
-          settle(result.session ? new AuthSignedIn(result.session.user) : AuthSignedOut.instance);
+          // An account still to be registered opened no session: nothing changes.
+          if (result.session) settle(new AuthSignedIn(result.session.user));
+          else set({ isLoading: false, error: undefined });
           return result;
         } catch (error) {
-          settle(AuthSignedOut.instance);
+          failed(expiredBefore);
           throw error;
         }
       },
