@@ -9,15 +9,18 @@ import { useComponentThemes } from '../use-component-themes';
 export function NavigationBar({
   children,
   onLayout,
+  testID,
 }: {
   children: React.ReactNode;
   onLayout?: (height: number) => void;
+  testID?: string;
 }) {
   const { navigationBar, divider } = useComponentThemes();
   const insets = useSafeAreaInsets();
   return (
     <View
       accessibilityRole="tablist"
+      testID={testID}
       onLayout={onLayout ? (event) => onLayout(event.nativeEvent.layout.height) : undefined}
       style={[
         styles.bar,

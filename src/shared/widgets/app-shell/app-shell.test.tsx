@@ -7,6 +7,7 @@ import type { AppServices } from '@/shared/providers/app-services';
 import { rootLayoutFor, signInAs, signOut, testServices } from '@/testing/test-services';
 
 import { AppUser } from '@/shared/models/app-user';
+import { hideSnackBar, showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { AppShellLayout } from './app-shell';
 import { leadsRoute } from './shell-tabs';
@@ -143,5 +144,22 @@ describe('AppShell', () => {
     fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
     expect(router.getPathname()).toBe('/home');
+  });
+
+  it('floats notices above the tab bar while the shell is on top, and at the bottom over a pushed page', async () => {
+    const services = testServices();
+    signOut(services);
+    renderShell(services);
+    await screen.findByText('page home');
+    fireEvent(screen.getByTestId('shell-bar'), 'layout', { nativeEvent: { layout: { height: 64 } } });
+
+    act(() => showSnackBar('Saved'));
+    const host = () => screen.getByTestId('snack-bar-host');
+    expect(host()).toHaveStyle({ bottom: 64 });
+
+    fireEvent.press(screen.getByTestId('tab-Leads'));
+    await screen.findByText('page login');
+    await waitFor(() => expect(host()).toHaveStyle({ bottom: 0 }));
+    act(() => hideSnackBar());
   });
 });

@@ -15,7 +15,7 @@ type Props = {
 /** The bottom bar of five equal tabs, icon above label; the active one in orange. */
 export function ShellBar({ tabs, path, onOpen, onHeight }: Props) {
   return (
-    <NavigationBar onLayout={onHeight}>
+    <NavigationBar onLayout={onHeight} testID="shell-bar">
       {tabs.map((tab) => (
         <NavigationBarItem
           key={tab.label}

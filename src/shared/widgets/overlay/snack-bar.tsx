@@ -89,6 +89,7 @@ export function SnackBarHost() {
   return (
     <View
       pointerEvents="box-none"
+      testID="snack-bar-host"
       style={[styles.host, { bottom: bottomBar > 0 ? bottomBar : insets.bottom }]}
     >
       <Notice key={shown.id} shown={shown} />
