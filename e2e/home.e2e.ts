@@ -1,6 +1,6 @@
 import { expect, test, type Request } from '@playwright/test';
 
-import { resetServer, startApp, tokenFor } from './support';
+import { recordOpenedLinks, resetServer, startApp, tokenFor } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -67,4 +67,22 @@ test('a feed that keeps failing shows the server message; "Try again" then loads
   failing = false;
   await page.getByText('Try again', { exact: true }).click();
   await expect(page.getByText('Top deals this week', { exact: true })).toBeVisible();
+});
+
+test.describe('the WhatsApp support button', () => {
+  test('opens the support chat with the greeting', async ({ page }) => {
+    const opener = await recordOpenedLinks(page);
+    await startApp(page, { path: '/home', city: 'Mumbai' });
+    await page.getByTestId('whatsapp-support').click();
+    await expect
+      .poll(async () => (await opener.links()).map((l) => l.url))
+      .toEqual(['https://wa.me/919876500000?text=Hi%2C%20I%20have%20a%20query%20about%20Merchora.']);
+  });
+
+  test('says so when nothing opens', async ({ page }) => {
+    await recordOpenedLinks(page, { blocked: true });
+    await startApp(page, { path: '/home', city: 'Mumbai' });
+    await page.getByTestId('whatsapp-support').click();
+    await expect(page.getByText('Could not open WhatsApp.', { exact: true })).toBeVisible();
+  });
 });
