@@ -130,6 +130,14 @@ describe('settings hook', () => {
     expect(code.json.debug_code).toMatch(/^\d{6}$/);
   });
 
+  it('sends and checks codes of the length the document gives', async () => {
+    await call('PUT', '/__dev/settings', { body: { otp: { mode: 'dev', length: 4, resend_after: 30 } } });
+    const sent = (await call('POST', '/auth/otp/send', { body: { phone: '9876543210', context: 'login' } })).json;
+    expect(sent.debug_code).toMatch(/^\d{4}$/);
+    const verified = await call('POST', '/auth/otp/verify', { body: { phone: '9876543210', code: sent.debug_code, context: 'login' } });
+    expect(verified.status).toBe(200);
+  });
+
   it.each([[[1, 2]], ['text'], [null]])('refuses %j', async (body) => {
     expect((await call('PUT', '/__dev/settings', { body })).status).toBe(422);
   });

@@ -15,6 +15,9 @@ function session(db: Store, user: User, message: string) {
   return { message, token: issueToken(db, user), user: userJson(user) };
 }
 
+/** Codes are as long as the settings say (a test hook may change them). */
+const codeShape = (db: Store) => new RegExp(`^\\d{${db.settings.otp.length}}$`);
+
 export function registerAuthRoutes(app: FastifyInstance, holder: DbHolder): void {
   app.post('/auth/check-mobile', async (request) => {
     const { db } = holder;
@@ -45,7 +48,7 @@ export function registerAuthRoutes(app: FastifyInstance, holder: DbHolder): void
     }
     const code = issueCode(db, context!, phone!);
     // Only this development server hands the code back; a real one sends it by SMS alone.
-    return { message: `We sent a 6-digit code to ${displayPhone(phone!)}.`, debug_code: code };
+    return { message: `We sent a ${code.length}-digit code to ${displayPhone(phone!)}.`, debug_code: code };
   });
 
   app.post('/auth/otp/verify', async (request) => {
@@ -54,7 +57,7 @@ export function registerAuthRoutes(app: FastifyInstance, holder: DbHolder): void
     const phone = v.phone('phone');
     const code = v.text('code', { required: true });
     const context = v.oneOf('context', ['login', 'register'] as const, { required: true });
-    if (code !== null && !/^\d{6}$/.test(code)) v.fail('code', 'The code must be 6 digits.');
+    if (code !== null && !codeShape(db).test(code)) v.fail('code', `The code must be ${db.settings.otp.length} digits.`);
     v.done();
     if (context === 'login') {
       const user = findByPhone(db, phone!);
@@ -146,7 +149,7 @@ export function registerAuthRoutes(app: FastifyInstance, holder: DbHolder): void
     v.done();
     if (!findByPhone(db, phone!)) throw invalidField('phone', 'We could not find an account for that number.');
     const code = issueCode(db, 'reset', phone!);
-    return { message: `We sent a 6-digit code to ${displayPhone(phone!)}.`, debug_code: code };
+    return { message: `We sent a ${code.length}-digit code to ${displayPhone(phone!)}.`, debug_code: code };
   });
 
   app.post('/auth/password/reset', async (request) => {
@@ -157,7 +160,7 @@ export function registerAuthRoutes(app: FastifyInstance, holder: DbHolder): void
     const code = v.text('code');
     const ticket = v.text('reset_ticket');
     if (code === null && ticket === null) v.fail('code', 'The code field is required.');
-    if (code !== null && !/^\d{6}$/.test(code)) v.fail('code', 'The code must be 6 digits.');
+    if (code !== null && !codeShape(db).test(code)) v.fail('code', `The code must be ${db.settings.otp.length} digits.`);
     const user = phone ? findByPhone(db, phone) : undefined;
     if (phone && !user) v.fail('phone', 'We could not find an account for that number.');
     if (phone && code === null && ticket !== null && !ticketValid(db.resetTickets, ticket, phone)) {
