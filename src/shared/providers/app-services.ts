@@ -15,6 +15,7 @@ import { AuthRepository } from '@/shared/repositories/auth-repository';
 import { CatalogRepository } from '@/shared/repositories/catalog-repository';
 import { SellerRepository } from '@/shared/repositories/seller-repository';
 import { StaffRepository } from '@/shared/repositories/staff-repository';
+import { googleSignIn, type GoogleSignInService } from '@/shared/services/google-sign-in';
 import { LocationServices, type LocationServicesApi } from '@/shared/services/location-services';
 import {
   PhoneVerification,
@@ -41,6 +42,7 @@ export type AppServices = {
   readonly sellerRepository: SellerRepository;
   readonly staffRepository: StaffRepository;
   readonly phoneVerification: PhoneVerificationService;
+  readonly googleSignIn: GoogleSignInService;
   readonly imagePicker: ImagePickerService;
   readonly urlOpener: UrlOpener;
   readonly locationServices: LocationServicesApi;
@@ -57,6 +59,7 @@ export type AppServicesInput = {
   secureStore?: SecureStore;
   apiBaseUrl?: string;
   phoneVerification?: PhoneVerificationService;
+  googleSignIn?: GoogleSignInService;
   imagePicker?: ImagePickerService;
   urlOpener?: UrlOpener;
   locationServices?: LocationServicesApi;
@@ -124,6 +127,9 @@ export function createAppServices(input: AppServicesInput = {}): AppServices {
     },
     get phoneVerification() {
       return input.phoneVerification ?? PhoneVerification;
+    },
+    get googleSignIn() {
+      return input.googleSignIn ?? googleSignIn;
     },
     get imagePicker() {
       return once('imagePicker', () => input.imagePicker ?? new ImagePickerService());
