@@ -9,7 +9,7 @@ import { LoopbackServer, type LoopbackReply } from '@/testing/loopback-server';
 import { AuthRepository } from '@/shared/repositories/auth-repository';
 import { real } from '@/shared/utils/text-form';
 
-import { ApiClient, type ApiClientOptions } from './api-client';
+import { ApiClient, sameAddress, type ApiClientOptions } from './api-client';
 import { ApiException } from './api-exception';
 
 const HOUR_MS = 3600 * 1000;
@@ -542,6 +542,20 @@ describe('ApiClient redirects', () => {
     expect(elsewhere.requests).toHaveLength(0);
     expect([error.message, error.statusCode]).toEqual(['Something went wrong. Please try again.', 307]);
     await expect(secureStore.readToken()).resolves.toBeNull();
+  });
+});
+
+describe('sameAddress, for answers a phone stack followed a redirect to', () => {
+  const asked = 'http://localhost:8000/api/v1/companies/acme%20steel?page=1&type[]=a';
+  it.each([
+    ['the same address in another normal form', 'HTTP://LOCALHOST:8000/api/v1/companies/acme steel?type%5B%5D=a&page=1', true],
+    ['a default port written out', 'https://api.example.test:443/x', true, 'https://api.example.test/x'],
+    ['another path on the same host', 'http://localhost:8000/admin/keys', false],
+    ['another host', 'http://evil.example:8000/api/v1/companies/acme%20steel', false],
+    ['another port', 'http://localhost:8001/api/v1/companies/acme%20steel', false],
+    ['an address that does not parse', 'not a url', true],
+  ])('%s: %s', (_name, answered, same, expected = asked) => {
+    expect(sameAddress(answered, expected)).toBe(same);
   });
 });
 

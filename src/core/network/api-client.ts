@@ -101,14 +101,33 @@ function answeredFrom(response: AxiosResponse): string | null {
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
-function sameAddress(a: string, b: string): boolean {
-  try {
-    const left = new URL(a);
-    const right = new URL(b);
-    return left.origin === right.origin && left.pathname === right.pathname;
-  } catch {
-    return a === b;
+/**
+ * Scheme, host and decoded path of an address, parsed by hand: phone HTTP stacks report the
+ * final address in their own normal form (lower-case host, default port dropped, other
+ * percent-encoding), and React Native's URL class cannot be relied on to take it apart.
+ */
+function addressOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  let host = match[2].toLowerCase().replace(/^[^@]*@/, '');
+  if ((scheme === 'http' && host.endsWith(':80')) || (scheme === 'https' && host.endsWith(':443'))) {
+    host = host.replace(/:[0-9]+$/, '');
   }
+  let path = match[3] === '' ? '/' : match[3];
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // compared as sent
+  }
+  return `${scheme}://${host}${path}`;
+}
+
+/** False only when both addresses read and differ: an answer is never refused on a guess. */
+export function sameAddress(a: string, b: string): boolean {
+  const left = addressOf(a);
+  const right = addressOf(b);
+  return left === null || right === null || left === right;
 }
 
 /** Replaces lone surrogates, which have no UTF-8 form and would make encoding throw. */
