@@ -1,5 +1,6 @@
 // Regenerates src/core/theme/icons/glyphs.ts from src/core/theme/icons/glyph-names.txt,
 // taking each glyph's path from @material-symbols/svg-400.  Usage: node scripts/build-glyphs.mjs
+// With --unused it only lists the names that no file under src/ mentions, to prune the list.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -80,6 +81,21 @@ if (problems.length > 0) {
 }
 
 const names = [...entries.keys()].sort();
+
+if (process.argv.includes('--unused')) {
+  const walk = (dir) =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const full = path.join(dir, e.name);
+      if (e.isDirectory()) return walk(full);
+      return /\.tsx?$/.test(e.name) && full !== outFile ? [full] : [];
+    });
+  const source = walk(path.join(root, 'src'))
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+  const unused = names.filter((n) => !source.includes(`'${n}'`) && !source.includes(`"${n}"`));
+  console.log(unused.length ? unused.join('\n') : 'every listed glyph is used');
+  process.exit(0);
+}
 const styleType = (glyph) =>
   STYLES.filter((s) => s in glyph)
     .map((s) => `'${s}'`)

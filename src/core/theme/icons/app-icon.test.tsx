@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Checkbox, PaperProvider } from 'react-native-paper';
 import { Path } from 'react-native-svg';
 
 import { AppIcon } from './app-icon';
 import { glyphs } from './glyphs';
-import { paperIconRef } from './paper-icon';
+import { iconSource } from './icon-source';
+import { PaperIcon, paperIconRef } from './paper-icon';
 
 describe('AppIcon', () => {
   it('draws the glyph of the chosen style in the given size and colour', () => {
@@ -25,7 +27,9 @@ describe('AppIcon', () => {
     const unknown = <AppIcon name="no_such_glyph" style="rounded" />;
     // @ts-expect-error "person_outline" is generated in the rounded style only
     const ungenerated = <AppIcon name="person_outline" style="filled" />;
-    expect([unknown, ungenerated]).toHaveLength(2);
+    // @ts-expect-error the same check for Paper's icon prop
+    const slot = iconSource('person_outline', 'filled');
+    expect([unknown, ungenerated, slot]).toHaveLength(3);
   });
 
   it.each([
@@ -36,5 +40,14 @@ describe('AppIcon', () => {
     ['something-paper-may-add', 'help_outline'],
   ])("maps Paper's %s onto %s", (paperName, glyph) => {
     expect(paperIconRef(paperName).name).toBe(glyph);
+  });
+
+  it("draws Paper's built-in icons, also those it loads without the icon setting", () => {
+    render(
+      <PaperProvider settings={{ icon: PaperIcon }}>
+        <Checkbox.Android status="checked" />
+      </PaperProvider>,
+    );
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe(glyphs.check_box.rounded);
   });
 });
