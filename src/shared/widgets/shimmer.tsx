@@ -8,23 +8,37 @@ import { skeletonColors } from './skeleton-colors';
 
 const PERIOD_MS = 1500;
 
-/** A 0→1 value sweeping over and over while the caller is shown. */
-export function useShimmerProgress(): Animated.Value {
+/**
+ * A 0→1 value sweeping over and over while the caller is shown. Each sweep starts the next
+ * itself: Animated.loop with the native driver never repeats on the web build.
+ */
+export function useSweep(periodMs: number = PERIOD_MS): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
+    let live = true;
+    let current: Animated.CompositeAnimation | null = null;
+    const sweep = () => {
+      progress.setValue(0);
+      current = Animated.timing(progress, {
         toValue: 1,
-        duration: PERIOD_MS,
+        duration: periodMs,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+      });
+      current.start(({ finished }) => {
+        if (finished && live) sweep();
+      });
+    };
+    sweep();
+    return () => {
+      live = false;
+      current?.stop();
+    };
+  }, [progress, periodMs]);
   return progress;
 }
+
+export const useShimmerProgress = () => useSweep(PERIOD_MS);
 
 export function useSkeletonColors() {
   return skeletonColors(useAppTheme().brightness);

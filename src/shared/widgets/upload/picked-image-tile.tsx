@@ -14,7 +14,7 @@ export function PickedImageTile({ path, onRemove, size, caption }: Props) {
   const [broken, setBroken] = useState<string | null>(null);
   const failed = broken === path;
   return (
-    <View style={[styles.tile, { width: size, height: size, backgroundColor: theme.colors.surfaceVariant }]}>
+    <View style={[styles.tile, { width: size, height: size, backgroundColor: theme.colors.outlineVariant }]}>
       {failed ? (
         <View style={styles.centre} testID="picked-image-broken">
           <AppIcon name="broken_image" style="outlined" size={28} color={theme.colors.outline} />

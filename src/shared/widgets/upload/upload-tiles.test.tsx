@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ProgressBar } from 'react-native-paper';
 
 import { renderKit } from '@/testing/render-kit';
 
@@ -27,15 +26,19 @@ describe('UploadProgressBar', () => {
     expect(uploadCaption(sent, total)).toBe(caption);
   });
 
-  it.each([
-    [0, 0, true, undefined],
-    [1, 8, false, 0.125],
-    [12, 8, false, 1],
-  ])('%p of %p: running %p, filled to %p', (sent, total, indeterminate, progress) => {
+  it('runs without a value while the total is unknown', () => {
+    renderKit(<UploadProgressBar sent={0} total={0} />);
+    expect(screen.queryByTestId('upload-progress-fill')).toBeNull();
+    expect(screen.getByText('Uploading…')).toBeTruthy();
+  });
+
+  it.each<[number, number, `${number}%`]>([
+    [1, 8, '12.5%'],
+    [8, 8, '100%'],
+    [12, 8, '100%'],
+  ])('%p of %p fills %p of the bar', (sent, total, width) => {
     renderKit(<UploadProgressBar sent={sent} total={total} />);
-    const bar = screen.UNSAFE_getByType(ProgressBar);
-    expect(bar.props.indeterminate).toBe(indeterminate);
-    expect(bar.props.progress).toBe(progress);
+    expect(screen.getByTestId('upload-progress-fill')).toHaveStyle({ width });
   });
 });
 
