@@ -39,6 +39,15 @@ describe('NotificationBell', () => {
     expect(screen.getByLabelText('100 unread notifications')).toBeTruthy();
   });
 
+  it('keeps the count once read: a bell shown again sends nothing', async () => {
+    const { services, unread } = await setUp({ signedIn: true, count: () => Promise.resolve(5) });
+    expect(await screen.findByText('5')).toBeTruthy();
+    screen.unmount();
+    renderKit(<NotificationBell />, { services });
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(unread).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing signed out and shows no badge', async () => {
     const { unread } = await setUp({ signedIn: false, count: () => Promise.resolve(7) });
     await waitFor(() => expect(screen.getByLabelText('Notifications')).toBeTruthy());

@@ -56,8 +56,9 @@ const styles = StyleSheet.create({
   button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
+    // From the bell's top-right quarter outwards, past its edge.
     top: 3,
-    right: 0,
+    left: 21,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
