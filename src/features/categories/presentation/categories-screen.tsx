@@ -190,7 +190,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineStyle: 'none' } as object,
+  // The field's frame shows focus; no second outline inside it.
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0 },
   tabs: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabLabel: { fontSize: 14 },

@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/router/navigation';
@@ -48,6 +47,7 @@ function Landing({ landing }: { landing: CategoryLanding }) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const collapse = BANNER_HEIGHT - BAR_HEIGHT;
   const barOpacity = scrollY.interpolate({ inputRange: [collapse - 40, collapse], outputRange: [0, 1], extrapolate: 'clamp' });
+  const bannerOpacity = barOpacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const { category } = landing;
   return (
     <View style={styles.page}>
@@ -80,12 +80,21 @@ function Landing({ landing }: { landing: CategoryLanding }) {
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface, opacity: barOpacity }]}
         />
-        <IconButton
-          icon={({ size }) => <AppIcon name="arrow_back" style="rounded" size={size} color="#FFFFFF" />}
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => (AppNavigator.canPop() ? AppNavigator.pop() : AppNavigator.go('/home'))}
           style={styles.back}
-        />
+        >
+          {/* Light on the picture, then the bar's own colour once it has collapsed. */}
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backShade, { opacity: bannerOpacity }]} />
+          <Animated.View style={[styles.backIcon, { opacity: bannerOpacity }]}>
+            <AppIcon name="arrow_back" style="rounded" size={24} color="#FFFFFF" />
+          </Animated.View>
+          <Animated.View style={[styles.backIcon, { opacity: barOpacity }]}>
+            <AppIcon name="arrow_back" style="rounded" size={24} color={theme.colors.onSurface} />
+          </Animated.View>
+        </Pressable>
         <Animated.Text
           numberOfLines={1}
           style={[styles.barTitle, { color: theme.colors.onSurface, opacity: barOpacity }]}
@@ -139,7 +148,9 @@ export default function CategoryLandingRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  back: { backgroundColor: 'rgba(2, 6, 23, 0.35)' },
+  back: { width: 40, height: 40, margin: 8, borderRadius: 20, overflow: 'hidden' },
+  backShade: { backgroundColor: 'rgba(2, 6, 23, 0.35)' },
+  backIcon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: 18, fontWeight: '700', marginRight: 16 },
   sectionTitle: { fontSize: 20, fontWeight: '800', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 12 },
   picks: { paddingHorizontal: 16, gap: 14 },

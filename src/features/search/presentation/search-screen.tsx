@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  // The field's frame shows focus; no second outline inside it.
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0 },
   cityRow: {
     height: 40,
     justifyContent: 'center',
