@@ -152,6 +152,10 @@ describe('home feed reset options', () => {
     await call('POST', '/__dev/reset', { body });
     check((await call('GET', '/home')).json.sections.map((section: { layout: string }) => section.layout));
   });
+
+  it('refuses an unknown option', async () => {
+    expect((await call('POST', '/__dev/reset', { body: { home_sections: 'unknown' } })).status).toBe(422);
+  });
 });
 
 describe('the second seller and staff accounts', () => {

@@ -27,17 +27,17 @@ function overlay<T>(fallback: T, given: unknown): T {
   return (given === null && typeof fallback === 'string' ? null : fallback) as T;
 }
 
-const HOME_SECTIONS: Record<string, SeedOptions['homeSections']> = { unknown_layout: 'unknown_layout' };
-
 /**
  * Test hooks of this development server only (no real server has them): browser tests call
  * them to start from clean seed data and to set up states the seed does not hold.
  */
 export function registerDevRoutes(app: FastifyInstance, holder: StoreHolder<SeedOptions>): void {
   app.post('/__dev/reset', async (request) => {
-    const { home_sections: sections } = bodyOf(request);
-    const homeSections = sections === false ? 'none' : typeof sections === 'string' ? (HOME_SECTIONS[sections] ?? 'all') : 'all';
-    holder.reset({ homeSections });
+    const { home_sections: sections = true } = bodyOf(request);
+    if (sections !== true && sections !== false && sections !== 'unknown_layout') {
+      throw invalidField('home_sections', 'Send "home_sections" as false or "unknown_layout".');
+    }
+    holder.reset({ homeSections: sections === true ? 'all' : sections === false ? 'none' : 'unknown_layout' });
     return { message: 'Seed data rebuilt.' };
   });
 
