@@ -88,8 +88,10 @@ export class PagedListController<T> {
       hasMore: answer.currentPage < answer.lastPage,
       loading: false,
     });
-    // No new rows to lay out: no size event will follow, so look at the end now.
-    if (items.length === countBefore && countBefore === this.measuredCount) this.checkEnd();
+    // No new rows to lay out: no size event will follow, so look at the end now; but only
+    // when paging moved on, so a server repeating an empty page is not asked again and again.
+    const advanced = answer.currentPage >= page;
+    if (advanced && items.length === countBefore && countBefore === this.measuredCount) this.checkEnd();
   }
 
   refresh(): Promise<void> {

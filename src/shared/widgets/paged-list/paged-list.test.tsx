@@ -116,6 +116,18 @@ describe('PagedList', () => {
     expect(pages.asked()).toEqual([1, 2, 6]);
   });
 
+  it('goes on past an empty later page, but does not repeat a page the server keeps answering', async () => {
+    const pages = fakePages();
+    show(pages);
+    await pages.answer({ from: 1, count: 2, lastPage: 9 });
+    measure({ rows: 2 });
+    await pages.answer({ from: 0, count: 0, lastPage: 9 });
+    expect(pages.asked()).toEqual([1, 2, 3]);
+    await pages.answer({ from: 0, count: 0, currentPage: 1, lastPage: 9 });
+    expect(pages.asked()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('paged-list-footer')).toBeTruthy();
+  });
+
   it.each([
     ['the last page', 4, 4],
     ['a page without paging numbers', 1, 1],
