@@ -15,6 +15,7 @@ import { textForm } from '@/shared/utils/text-form';
 
 import { ApiException } from './api-exception';
 import { assertSafePath } from './api-path';
+import { fileNameOf } from './file-name';
 import { appendFilePart } from './multipart-file';
 import { transportDefaults, uploadTransport } from './transport-options';
 
@@ -155,10 +156,7 @@ function withQuery(path: string, query: ApiQuery | null | undefined): string {
   return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
 }
 
-/** The file name of a local path: the text after its last "/" or "\". */
-export function fileNameOf(path: string): string {
-  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-}
+export { fileNameOf } from './file-name';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
