@@ -1,6 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
-import React, { useCallback, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -42,6 +52,36 @@ function HomeRefreshControl({
   );
 }
 
+/**
+ * The search area floats: it slides away while the feed scrolls on and snaps back in as soon
+ * as the user scrolls back up, wherever they are.
+ */
+function useFloatingSearch() {
+  const [shift] = useState(() => new Animated.Value(0));
+  const last = useRef({ y: 0, hidden: false });
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      const state = last.current;
+      const delta = y - state.y;
+      state.y = y;
+      const hide = y > SEARCH_AREA_HEIGHT && delta > 0;
+      const show = delta < 0 || y <= SEARCH_AREA_HEIGHT;
+      if ((hide && !state.hidden) || (show && state.hidden)) {
+        state.hidden = hide;
+        Animated.timing(shift, {
+          toValue: hide ? -SEARCH_AREA_HEIGHT : 0,
+          duration: 180,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: true,
+        }).start();
+      }
+    },
+    [shift],
+  );
+  return { shift, onScroll };
+}
+
 export function HomeScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -55,9 +95,7 @@ export function HomeScreen() {
     () => queryClient.refetchQueries({ queryKey: options.queryKey, exact: true }),
     [queryClient, options.queryKey],
   );
-  const [scrollY] = useState(() => new Animated.Value(0));
-  // The search area slides away while scrolling on and back as soon as the user scrolls back.
-  const searchShift = Animated.multiply(Animated.diffClamp(scrollY, 0, SEARCH_AREA_HEIGHT), -1);
+  const search = useFloatingSearch();
 
   let body: React.ReactNode;
   if (feed.isPending) {
@@ -86,12 +124,12 @@ export function HomeScreen() {
             alwaysBounceVertical
             contentContainerStyle={styles.feed}
             scrollEventThrottle={16}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
+            onScroll={search.onScroll}
           >
             <HomeBody feed={feed.data} />
           </Animated.ScrollView>
           <Animated.View
-            style={[styles.search, { backgroundColor: theme.colors.background, transform: [{ translateY: searchShift }] }]}
+            style={[styles.search, { backgroundColor: theme.colors.background, transform: [{ translateY: search.shift }] }]}
           >
             <SearchButton />
           </Animated.View>

@@ -60,7 +60,7 @@ export function Testimonials({ block }: { block: TestimonialBlock }) {
         <View style={styles.stats}>
           {block.stats.map((stat, i) => (
             <View key={i} style={styles.stat}>
-              <Text variant="titleLarge" style={styles.value}>
+              <Text style={styles.value}>
                 {stat.value}
               </Text>
               <Text style={[styles.label, { color: theme.colors.outline }]}>{stat.label}</Text>
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
   role: { fontSize: 12 },
   stats: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 18 },
   stat: { flex: 1, alignItems: 'center' },
-  value: { fontWeight: '700' },
+  value: { fontWeight: '700', fontSize: 20, textAlign: 'center' },
   label: { fontSize: 12, textAlign: 'center', lineHeight: 14 },
 });
