@@ -14,8 +14,7 @@ test('a stored token that the server refuses sends the app to "/login" and forge
   await startApp(page, { token: 'expired-token' });
   await expect(page).toHaveURL(/\/login$/);
   expect(meAnswers).toEqual([401]);
-  // The sign-in screen arrives with the account screens; until then its location is not found.
-  await expect(page.getByText('We could not open /login', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sign in or create an account', { exact: true })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.sessionStorage.getItem('auth_token')))
     .toBeNull();

@@ -52,4 +52,7 @@ export class AppConfig {
   static get isLocalBuild(): boolean {
     return isLocalOrigin(AppConfig.baseUrl);
   }
+
+  /** The marketplace's public web address, shown where the server gives no tagline. */
+  static readonly publicWebAddress = 'www.merchora.com';
 }

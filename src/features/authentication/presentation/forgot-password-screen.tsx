@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/network/api-exception';
+import { AppNavigator } from '@/core/router/navigation';
+import { AppBar, AppTextField, FilledButton } from '@/core/theme/components';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useOtpFlow } from '@/shared/providers/otp-flow-provider';
+
+import { indiaPrefix } from './field-icon';
+import { OtpArgs } from './sign-in-args';
+import { digitsOnly, validateMobile } from './sign-in-validation';
+import { useMounted } from './use-mounted';
+
+const UNKNOWN_NUMBER = 'We could not find an account for that number.';
+
+/** "/forgot-password": sends a reset code, then the code screen takes this one's place. */
+export function ForgotPasswordScreen() {
+  const theme = useAppTheme();
+  const otpFlow = useOtpFlow();
+  const mounted = useMounted();
+  const [phone, setPhone] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const send = async () => {
+    const found = validateMobile(phone);
+    setProblem(found);
+    if (found !== null) return;
+    setBusy(true);
+    setError(null);
+    const number = phone.trim();
+    try {
+      const challenge = await otpFlow.send(number, 'reset');
+      if (!mounted.current) return;
+      setBusy(false);
+      AppNavigator.replace(
+        '/otp',
+        new OtpArgs({
+          phone: number,
+          purpose: 'resetPassword',
+          debugCode: challenge.debugCode,
+          verificationId: challenge.verificationId,
+        }),
+      );
+    } catch (caught) {
+      if (!(caught instanceof ApiException)) throw caught;
+      if (!mounted.current) return;
+      setBusy(false);
+      setError(caught.statusCode === 404 ? UNKNOWN_NUMBER : caught.message);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar title="Reset password" onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.heading, { color: theme.colors.onSurface }]}>Forgot your password?</Text>
+        <Text style={{ color: theme.colors.outline }}>
+          Enter your registered mobile number and we will send a code to reset it.
+        </Text>
+        <AppTextField
+          label="Mobile number"
+          value={phone}
+          onChangeText={(text) => setPhone(digitsOnly(text))}
+          keyboardType="phone-pad"
+          autoFocus
+          left={indiaPrefix()}
+          error={problem}
+          testID="forgot-phone"
+          onSubmitEditing={() => void send()}
+        />
+        {error ? <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text> : null}
+        <FilledButton loading={busy} onPress={() => void send()} testID="forgot-send">
+          {busy ? '' : 'Send reset code'}
+        </FilledButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 24, gap: 14 },
+  heading: { fontSize: 24, fontWeight: '800' },
+  error: { fontSize: 13 },
+});

@@ -1,0 +1,145 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/network/api-exception';
+import { AppDivider, AppTextField, FilledButton, TextButton } from '@/core/theme/components';
+import { AppIcon } from '@/core/theme/icons';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { fieldIcon } from '@/features/authentication/presentation/field-icon';
+import { validateEmail, validateName } from '@/features/authentication/presentation/sign-in-validation';
+import { useMounted } from '@/features/authentication/presentation/use-mounted';
+import { useServices } from '@/shared/providers/services-context';
+
+const MESSAGE_LIMIT = 2000;
+type Problems = { name?: string | null; email?: string | null; message?: string | null };
+
+/** Writes to support from a content page; guests too. */
+export function ContactForm({ subject }: { subject: string }) {
+  const theme = useAppTheme();
+  const services = useServices();
+  const mounted = useMounted();
+  const [initial] = useState(() => services.authControllerProvider.getState().currentUser());
+  const [name, setName] = useState(initial?.name ?? '');
+  const [email, setEmail] = useState(initial?.email ?? '');
+  const [phone, setPhone] = useState(initial?.phone ?? '');
+  const [message, setMessage] = useState('');
+  const [problems, setProblems] = useState<Problems>({});
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [reply, setReply] = useState<string | null>(null);
+
+  const submit = async () => {
+    const found: Problems = {
+      name: validateName(name),
+      email: validateEmail(email, true),
+      message: message.trim().length < 10 ? 'Tell us a little more so we can help' : null,
+    };
+    setProblems(found);
+    if (Object.values(found).some((p) => p !== null)) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = await services.catalogRepository.sendContactMessage({
+        name: name.trim(),
+        email: email.trim(),
+        phone: phone.trim(),
+        message: message.trim(),
+        subject,
+      });
+      if (!mounted.current) return;
+      setBusy(false);
+      setReply(answer);
+      setMessage('');
+    } catch (caught) {
+      if (!(caught instanceof ApiException)) throw caught;
+      if (!mounted.current) return;
+      setBusy(false);
+      setError(caught.message);
+    }
+  };
+
+  if (reply !== null) {
+    return (
+      <View style={styles.thanks} testID="contact-reply">
+        <AppIcon name="check_circle" style="rounded" size={28} color="#16A34A" />
+        <Text style={[styles.replyText, { color: theme.colors.onSurface }]}>{reply}</Text>
+        <TextButton onPress={() => setReply(null)}>Send another message</TextButton>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.form} testID="contact-form">
+      <AppDivider />
+      <Text style={[styles.heading, { color: theme.colors.onSurface }]}>Send us a message</Text>
+      <Text style={{ color: theme.colors.outline }}>We reply on the email or number you give here.</Text>
+      <AppTextField
+        label="Your name"
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        left={fieldIcon({ name: 'person', style: 'outlined' })}
+        error={problems.name}
+        testID="contact-name"
+      />
+      <AppTextField
+        label="Email address"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        left={fieldIcon({ name: 'mail', style: 'outlined' })}
+        error={problems.email}
+        testID="contact-email"
+      />
+      <AppTextField
+        label="Mobile number (optional)"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        left={fieldIcon({ name: 'call', style: 'outlined' })}
+        testID="contact-phone"
+      />
+      <AppTextField
+        label="Message"
+        value={message}
+        onChangeText={(text) => setMessage(text.slice(0, MESSAGE_LIMIT))}
+        maxLength={MESSAGE_LIMIT}
+        multiline
+        numberOfLines={4}
+        autoCapitalize="sentences"
+        style={styles.message}
+        error={problems.message}
+        helperText={`Subject: ${subject}`}
+        testID="contact-message"
+      />
+      <Text style={[styles.counter, { color: theme.colors.outline }]}>{`${message.length}/${MESSAGE_LIMIT}`}</Text>
+      {error ? (
+        <Text style={[styles.error, { color: theme.colors.error }]} testID="contact-error">
+          {error}
+        </Text>
+      ) : null}
+      <FilledButton loading={busy} onPress={() => void submit()} testID="contact-send">
+        {busy ? '' : 'Send message'}
+      </FilledButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12, marginTop: 20 },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: 12 },
+  message: { minHeight: 104, maxHeight: 200 },
+  counter: { fontSize: 12, textAlign: 'right', marginTop: -8 },
+  error: { fontSize: 13 },
+  thanks: {
+    marginTop: 20,
+    padding: 16,
+    borderRadius: 14,
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(22, 163, 74, 0.1)',
+  },
+  replyText: { textAlign: 'center', fontSize: 15 },
+});
