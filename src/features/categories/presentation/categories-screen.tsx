@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The field's frame shows focus; no second outline inside it.
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0, outlineColor: 'transparent', backgroundColor: 'transparent' },
   tabs: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabLabel: { fontSize: 14 },

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The field's frame shows focus; no second outline inside it.
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0, outlineColor: 'transparent', backgroundColor: 'transparent' },
   cityRow: {
     height: 40,
     justifyContent: 'center',
