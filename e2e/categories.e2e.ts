@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('industry tabs, and a filter that matches nothing', async ({ page }) => {
-  await startApp(page, { path: '/categories' });
+  await startApp(page, { locationAsked: true, path: '/categories' });
   const screen = page.getByTestId('categories-screen');
   await expect(screen.getByRole('tab', { name: 'Industrial Supplies' })).toBeVisible();
   await expect(screen.getByText('All Pipes & Fittings', { exact: true })).toBeVisible();
@@ -28,7 +28,7 @@ test('a landing page leads to the listing; a leaf gives its place to the listing
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  await startApp(page, { path: '/categories' });
+  await startApp(page, { locationAsked: true, path: '/categories' });
   await page.getByText('All Pipes & Fittings', { exact: true }).click();
   await expect(page).toHaveURL(/\/category\/pipes-and-fittings$/);
   const landing = page.getByTestId('category-landing-screen');

@@ -20,7 +20,7 @@ const chip = (page: Page, label: string) =>
 
 test('chips, sort and the filter sheet each reload the listing with their keys', async ({ page }) => {
   const seen = listingRequests(page);
-  await startApp(page, { path: '/products?q=steel' });
+  await startApp(page, { locationAsked: true, path: '/products?q=steel' });
   await expect(page.getByText('steel', { exact: true })).toBeVisible();
   await expect.poll(() => seen.length).toBe(1);
   expect(seen[0].search).toBe('?page=1&per_page=20&sort=newest&q=steel&city=all');
@@ -49,7 +49,7 @@ test('chips, sort and the filter sheet each reload the listing with their keys',
 
 test('"Apply 2 filters"; an empty answer offers "Clear filters"', async ({ page }) => {
   const seen = listingRequests(page);
-  await startApp(page, { path: '/products?q=zzqx' });
+  await startApp(page, { locationAsked: true, path: '/products?q=zzqx' });
   await expect(page.getByText('Nothing matched that search. Try different words.', { exact: true })).toBeVisible();
   await expect(page.getByText('Clear filters', { exact: true })).toHaveCount(0);
   await chip(page, 'Filters').click();
@@ -85,7 +85,7 @@ test('scrolling loads page 2; a delayed page 2 landing after a chip tap never sh
     page2Answered = true;
   });
 
-  await startApp(page, { path: '/products' });
+  await startApp(page, { locationAsked: true, path: '/products' });
   const list = page.getByTestId('listing-list');
   await expect(list).toBeVisible();
   await list.hover();
@@ -102,7 +102,7 @@ test('scrolling loads page 2; a delayed page 2 landing after a chip tap never sh
 });
 
 test('an enquiry from a card: guests are asked to sign in, a buyer sends trimmed values', async ({ page, request }) => {
-  await startApp(page, { path: '/products?q=steel' });
+  await startApp(page, { locationAsked: true, path: '/products?q=steel' });
   await page.getByText('Contact Supplier', { exact: true }).first().click();
   await expect(page.getByText('Sign in to send an enquiry', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Sign in' }).click();
@@ -110,7 +110,7 @@ test('an enquiry from a card: guests are asked to sign in, a buyer sends trimmed
 
   const token = await tokenFor(request, '9876543210', 'buyer123');
   const buyer = await page.context().newPage();
-  await startApp(buyer, { token, path: '/products?q=steel' });
+  await startApp(buyer, { locationAsked: true, token, path: '/products?q=steel' });
   await buyer.getByText('Contact Supplier', { exact: true }).first().click();
   await expect(buyer.getByText('Get best price', { exact: true })).toBeVisible();
   const phone = buyer.getByTestId('enquiry-phone');
@@ -138,7 +138,7 @@ test('card contacts record a lead and open the dialler and the chat link', async
   const callIndex = rows.filter((r) => r.company.phone).indexOf(first);
   const chatIndex = rows.filter((r) => r.company.whatsapp).indexOf(first);
   const opener = await recordOpenedLinks(page);
-  await startApp(page, { path: '/products?q=steel' });
+  await startApp(page, { locationAsked: true, path: '/products?q=steel' });
 
   const lead = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(`/companies/${first.company.id}/leads`));
   await page.getByText('Show Number', { exact: true }).nth(callIndex).click();

@@ -17,7 +17,7 @@ function suggestQueries(page: Page) {
 
 test('suggestions follow the typing; "Search all for" opens the listing of the text', async ({ page }) => {
   const seen = suggestQueries(page);
-  await startApp(page, { path: '/search' });
+  await startApp(page, { locationAsked: true, path: '/search' });
   await expect(page.getByPlaceholder('Search products, suppliers, services')).toBeVisible();
   await expect(page.getByText('Popular searches', { exact: true })).toBeVisible();
   expect(seen).toEqual(['']);
@@ -35,7 +35,7 @@ test('suggestions follow the typing; "Search all for" opens the listing of the t
 });
 
 test('a category suggestion opens its landing page, a product one its page', async ({ page }) => {
-  await startApp(page, { path: '/search' });
+  await startApp(page, { locationAsked: true, path: '/search' });
   await page.getByTestId('search-field').fill('pip');
   await page.getByText('Plastic Pipes', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/category\/pipes-and-fittings\/plastic-pipes$/);
