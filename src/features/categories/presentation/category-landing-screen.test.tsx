@@ -1,0 +1,51 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavigator } from '@/core/router/navigation';
+import { AppLocation } from '@/shared/models/app-location';
+import { CategoryLanding } from '@/shared/models/category-landing';
+import { ListingFilters } from '@/shared/models/listing-filters';
+import { renderKit } from '@/testing/render-kit';
+import { testServices } from '@/testing/test-services';
+
+import { CategoryLandingScreen } from './category-landing-screen';
+
+jest.mock('@/core/router/navigation', () => ({
+  AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(), go: jest.fn(), replace: jest.fn() },
+}));
+
+describe('CategoryLandingScreen', () => {
+  it('a leaf shows "Opening listings…" and gives its place to the listing of its slug', async () => {
+    const services = testServices();
+    await services.locationProvider.getState().set(new AppLocation({ city: 'Pune', state: 'Maharashtra' }));
+    const landing = jest
+      .spyOn(services.catalogRepository, 'categoryLanding')
+      .mockResolvedValue(CategoryLanding.fromJson({ is_leaf: true, category: { name: 'PVC Pipes', slug: 'pvc-pipes' } }));
+    renderKit(<CategoryLandingScreen path="pipes/plastic/pvc-pipes" />, { services });
+    expect(await screen.findByText('Opening listings…')).toBeTruthy();
+    await waitFor(() => expect(AppNavigator.replace).toHaveBeenCalledTimes(1));
+    const [path, filters] = jest.mocked(AppNavigator.replace).mock.calls[0];
+    expect(path).toBe('/products');
+    expect((filters as ListingFilters).toQuery(1)).toEqual({
+      page: 1,
+      per_page: 20,
+      sort: 'newest',
+      category: 'pvc-pipes',
+      city: 'all',
+    });
+    expect(landing.mock.calls[0].slice(0, 2)).toEqual(['pipes/plastic/pvc-pipes', 'Pune']);
+    expect(AppNavigator.push).not.toHaveBeenCalled();
+  });
+
+  it('shows only the header for a landing without groups or suppliers', async () => {
+    const services = testServices();
+    jest
+      .spyOn(services.catalogRepository, 'categoryLanding')
+      .mockResolvedValue(CategoryLanding.fromJson({ category: { name: 'Valves', slug: 'valves' } }));
+    renderKit(<CategoryLandingScreen path="valves" />, { services });
+    expect(await screen.findByTestId('landing-gradient')).toBeTruthy();
+    expect(screen.getAllByText('Valves')).toHaveLength(3);
+    expect(screen.queryByText('View all businesses')).toBeNull();
+    expect(screen.queryByText('Trending Now')).toBeNull();
+  });
+});
