@@ -118,7 +118,7 @@ export function HomeScreen() {
     body = (
       <>
         <TopBar />
-        <View style={styles.flex}>
+        <View style={styles.feedArea}>
           <Animated.ScrollView
             refreshControl={<HomeRefreshControl refresh={refresh} offset={SEARCH_AREA_HEIGHT} />}
             alwaysBounceVertical
@@ -152,6 +152,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // Clips the search area as it slides up, so it passes under the top bar, not over it.
+  feedArea: { flex: 1, overflow: 'hidden' },
   feed: { paddingTop: SEARCH_AREA_HEIGHT },
   search: { position: 'absolute', top: 0, left: 0, right: 0 },
   errorGap: { height: 120 },
