@@ -115,21 +115,24 @@ export class AccountRepository {
     return asBool(objectOrEmpty(answer).saved);
   }
 
-  /** The comment goes even when empty: a rating alone is a review. */
-  async reviewCompany(companyId: number, rating: number, comment: string): Promise<Review> {
+  /**
+   * The comment goes even when empty: a rating alone is a review. Null when the server took
+   * the review but its answer could not be read.
+   */
+  async reviewCompany(companyId: number, rating: number, comment: string): Promise<Review | null> {
     const answer = await this.apiClient.post(ApiEndpoints.companyReviewStore(companyId), {
       rating,
       comment,
     });
-    return Review.fromJson(dataOf(answer));
+    return readUnusedAnswer(answer, (json) => Review.fromJson(dataOf(json)));
   }
 
-  async reviewProduct(productId: number, rating: number, comment: string): Promise<Review> {
+  async reviewProduct(productId: number, rating: number, comment: string): Promise<Review | null> {
     const answer = await this.apiClient.post(ApiEndpoints.productReviews(productId), {
       rating,
       comment,
     });
-    return Review.fromJson(dataOf(answer));
+    return readUnusedAnswer(answer, (json) => Review.fromJson(dataOf(json)));
   }
 
   /**
@@ -142,13 +145,15 @@ export class AccountRepository {
     await this.apiClient.post(ApiEndpoints.companyLead(companyId), body);
   }
 
-  async createRfq(rfq: NewRfq): Promise<Rfq> {
+  /** Null when the server took the requirement but its answer could not be read. */
+  async createRfq(rfq: NewRfq): Promise<Rfq | null> {
     const body: Body = { category_id: rfq.categoryId, product_name: rfq.productName };
     putText(body, 'quantity', rfq.quantity);
     putText(body, 'unit', rfq.unit);
     putText(body, 'details', rfq.details);
     putText(body, 'city', rfq.city);
-    return Rfq.fromJson(dataOf(await this.apiClient.post('/rfqs', body)));
+    const answer = await this.apiClient.post('/rfqs', body);
+    return readUnusedAnswer(answer, (json) => Rfq.fromJson(dataOf(json)));
   }
 
   async rfqs(page: number): Promise<Paginated<Rfq>> {

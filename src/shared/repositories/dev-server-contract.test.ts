@@ -704,12 +704,12 @@ describe('buyer account', () => {
     const company = product.company!;
     const review = await buyer.account.reviewCompany(company.id, 4, 'Good service');
     expect(review).toMatchObject({ rating: 4, comment: 'Good service', author: 'Asha V.' });
-    expect(review.createdAt).not.toBeNull();
+    expect(review!.createdAt).not.toBeNull();
     const profile = await buyer.catalog.company(company.slug);
     expect(profile.reviewsPreview[0]).toEqual(expect.objectContaining({ rating: 4, comment: 'Good service' }));
 
     const before = await buyer.catalog.productReviews(product.id);
-    expect((await buyer.account.reviewProduct(product.id, 5, '')).comment).toBeNull();
+    expect((await buyer.account.reviewProduct(product.id, 5, ''))!.comment).toBeNull();
     const after = await buyer.catalog.productReviews(product.id);
     expect(after.summary.total).toBe(before.summary.total + 1);
     expect(after.reviews.items[0].rating).toBe(5);
@@ -730,14 +730,14 @@ describe('buyer account', () => {
   it('posts a requirement that a seller quotes on and the buyer accepts', async () => {
     const seller = await signedIn('seller');
     const sellerCategories = await seller.seller.categories();
-    const rfq = await buyer.account.createRfq({
+    const rfq = (await buyer.account.createRfq({
       categoryId: sellerCategories[0],
       productName: 'PVC pipes 2 inch',
       quantity: '400',
       unit: 'Meter',
       details: 'ISI marked',
       city: 'Mumbai',
-    });
+    }))!;
     expect(rfq.id).toBeGreaterThan(0);
     expect(rfq).toMatchObject({ status: 'open', quantityLabel: '400 Meter', category: { id: sellerCategories[0] } });
     const mine = await buyer.account.rfqs(1);
