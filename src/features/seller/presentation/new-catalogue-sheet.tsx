@@ -1,0 +1,135 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ApiException } from '@/core/network/api-exception';
+import { AppTextField, FilledButton } from '@/core/theme/components';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useServices } from '@/shared/providers/services-context';
+import { BottomSheet } from '@/shared/widgets/bottom-sheet';
+import { showModal } from '@/shared/widgets/overlay/overlay-host';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
+import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
+import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
+
+import { keepWithinLimit, PAGE_LIMIT_BYTES } from './image-limits';
+import { useStillShown } from './use-still-shown';
+
+const MAX_PAGES = 20;
+
+function NewCatalogueForm({ close }: { close: (created: boolean) => void }) {
+  const theme = useAppTheme();
+  const services = useServices();
+  const shown = useStillShown();
+  const [title, setTitle] = useState('');
+  const [pages, setPages] = useState<string[]>([]);
+  const [uploading, setUploading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [progress, setProgress] = useState({ sent: 0, total: 0 });
+
+  const pick = async () => {
+    // Catalogue pages come from the gallery only.
+    const paths = await services.imagePicker.pickMany(MAX_PAGES - pages.length);
+    if (paths.length === 0 || !shown()) return;
+    const { kept, skipped } = await keepWithinLimit(paths, PAGE_LIMIT_BYTES);
+    if (!shown()) return;
+    if (skipped > 0) showSnackBar(`${skipped} page(s) were over 5MB and were skipped.`, 4000);
+    setPages((held) => [...held, ...kept].slice(0, MAX_PAGES));
+  };
+
+  const submit = async () => {
+    const trimmed = title.trim();
+    if (trimmed === '') {
+      setError('Give the catalogue a title.');
+      return;
+    }
+    if (pages.length === 0) {
+      setError('Add at least one page.');
+      return;
+    }
+    setUploading(true);
+    setError(null);
+    setProgress({ sent: 0, total: 0 });
+    try {
+      await services.sellerRepository.uploadCatalogue(trimmed, pages, (sent, total) => {
+        if (shown()) setProgress({ sent, total });
+      });
+    } catch (e) {
+      if (shown()) setUploading(false);
+      if (e instanceof ApiException) {
+        if (shown()) setError(e.message);
+        return;
+      }
+      throw e;
+    }
+    if (shown()) close(true);
+  };
+
+  return (
+    <View style={styles.content}>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>New catalogue</Text>
+      <AppTextField
+        label="Title"
+        placeholder="e.g. Summer price list 2026"
+        value={title}
+        onChangeText={setTitle}
+        autoCapitalize="sentences"
+        testID="catalogue-title"
+      />
+      <Text style={[styles.label, { color: theme.colors.onSurface }]}>Pages</Text>
+      <View style={styles.wrap}>
+        {pages.map((path, index) => (
+          <PickedImageTile
+            key={`${index}-${path}`}
+            path={path}
+            size={72}
+            caption={String(index + 1)}
+            onRemove={() => setPages((held) => held.filter((_, i) => i !== index))}
+          />
+        ))}
+        {pages.length < MAX_PAGES ? (
+          <AddImageTile
+            onTap={uploading ? () => undefined : () => void pick()}
+            size={72}
+            label="Add"
+            icon={{ name: 'note_add', style: 'outlined' }}
+            testID="add-catalogue-page"
+          />
+        ) : null}
+      </View>
+      <Text style={[styles.hint, { color: theme.colors.outline }]}>Pages appear in the order shown. Up to 5MB each.</Text>
+      {error !== null ? (
+        <Text style={[styles.error, { color: theme.colors.error }]} testID="sheet-error">
+          {error}
+        </Text>
+      ) : null}
+      {uploading ? (
+        <View style={styles.gap}>
+          <UploadProgressBar sent={progress.sent} total={progress.total} />
+        </View>
+      ) : null}
+      <FilledButton onPress={() => void submit()} disabled={uploading} style={styles.gap} testID="create-catalogue">
+        {uploading ? 'Uploading…' : 'Create catalogue'}
+      </FilledButton>
+    </View>
+  );
+}
+
+/** Answers true once a catalogue was created; null when dismissed. */
+export function showNewCatalogueSheet(): Promise<boolean | null> {
+  return showModal<boolean>((close) => (
+    <BottomSheet visible onDismiss={() => close(null)} liftAboveKeyboard testID="new-catalogue-sheet">
+      <NewCatalogueForm close={close} />
+    </BottomSheet>
+  ));
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  title: { fontSize: 19, fontWeight: '700', marginBottom: 12 },
+  label: { fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  hint: { fontSize: 12, marginTop: 10 },
+  error: { fontSize: 13, marginTop: 12 },
+  gap: { marginTop: 14 },
+});

@@ -1,0 +1,92 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiException } from '@/core/network/api-exception';
+import { AppNavigator } from '@/core/router/navigation';
+import { FilledButton } from '@/core/theme/components';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useServices } from '@/shared/providers/services-context';
+import { EmptyView } from '@/shared/widgets/empty-view';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { SkeletonList } from '@/shared/widgets/skeleton-list';
+
+import { sellerDashboardKey, sellerDashboardProvider } from '../providers/seller-providers';
+
+import { CompanyHeader, Counts, DashboardActions, Heading, PendingSteps } from './dashboard-parts';
+import { SellerPage } from './seller-page';
+
+const open = (path: string) => void AppNavigator.push(path);
+
+export function SellerDashboardScreen() {
+  const theme = useAppTheme();
+  const { sellerRepository } = useServices();
+  const queryClient = useQueryClient();
+  const query = useQuery(sellerDashboardProvider(sellerRepository));
+  const [pulling, setPulling] = useState(false);
+
+  const reload = () => void queryClient.invalidateQueries({ queryKey: sellerDashboardKey });
+  const onPull = () => {
+    setPulling(true);
+    void query.refetch().finally(() => setPulling(false));
+  };
+
+  let body: React.ReactNode;
+  if (query.status === 'pending') {
+    body = <SkeletonList count={6} itemHeight={104} />;
+  } else if (query.status === 'error') {
+    const error = query.error;
+    body =
+      error instanceof ApiException && error.statusCode === 422 ? (
+        <View style={styles.centre}>
+          <EmptyView
+            icon={{ name: 'storefront', style: 'outlined' }}
+            title="Set up your business"
+            subtitle={error.message}
+            action={
+              <FilledButton onPress={() => open('/seller/products')} style={styles.start} testID="get-started">
+                Get started
+              </FilledButton>
+            }
+          />
+        </View>
+      ) : (
+        <ErrorView error={error} onRetry={reload} />
+      );
+  } else {
+    const dashboard = query.data;
+    body = (
+      <ScrollView
+        testID="seller-dashboard"
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onPull}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+            progressBackgroundColor={theme.colors.surface}
+          />
+        }
+      >
+        <CompanyHeader dashboard={dashboard} />
+        <Counts dashboard={dashboard} />
+        <View>
+          <Heading text="Quick actions" />
+          <DashboardActions dashboard={dashboard} onOpen={open} />
+        </View>
+        <PendingSteps dashboard={dashboard} />
+      </ScrollView>
+    );
+  }
+
+  return <SellerPage title="Seller dashboard">{body}</SellerPage>;
+}
+
+export default SellerDashboardScreen;
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 28, gap: 16 },
+  centre: { flex: 1, justifyContent: 'center' },
+  start: { alignSelf: 'center', minWidth: 160 },
+});

@@ -1,0 +1,59 @@
+import React, { useCallback, useRef } from 'react';
+
+import { ApiException } from '@/core/network/api-exception';
+import type { Enquiry } from '@/shared/models/enquiry';
+import { useServices } from '@/shared/providers/services-context';
+import { Formatters } from '@/shared/utils/formatters';
+import { telLink, whatsAppLink } from '@/shared/widgets/contact-actions';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
+
+import { SellerLeadCard } from './seller-lead-card';
+import { SellerPage } from './seller-page';
+import { useStillShown } from './use-still-shown';
+
+export function SellerLeadsScreen() {
+  const { sellerRepository, urlOpener } = useServices();
+  const list = useRef<PagedListState>(null);
+  const shown = useStillShown();
+  const fetch = useCallback((page: number) => sellerRepository.leads(page), [sellerRepository]);
+
+  const changeStatus = async (lead: Enquiry, status: string) => {
+    if (status === lead.status) return;
+    try {
+      await sellerRepository.updateLeadStatus(lead.id, status);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (shown()) showSnackBar(e.message, 4000);
+      return;
+    }
+    void list.current?.refresh();
+  };
+
+  // The seller's own contact with a buyer: no lead is recorded and the outcome is not checked.
+  const phone = (lead: Enquiry) => Formatters.phoneUri(lead.phone);
+
+  return (
+    <SellerPage title="Buyer leads">
+      <PagedList<Enquiry>
+        ref={list}
+        fetch={fetch}
+        itemBuilder={(lead) => (
+          <SellerLeadCard
+            lead={lead}
+            onStatus={(status) => void changeStatus(lead, status)}
+            onCall={() => void urlOpener.open(telLink(phone(lead)), 'default')}
+            onWhatsApp={() => void urlOpener.open(whatsAppLink(phone(lead)), 'external')}
+          />
+        )}
+        emptyTitle="No leads yet"
+        emptySubtitle="Enquiries from buyers will arrive here. Complete your profile to get found faster."
+        emptyIcon={{ name: 'inbox', style: 'outlined' }}
+        padding={{ left: 16, top: 12, right: 16, bottom: 28 }}
+        testID="seller-leads"
+      />
+    </SellerPage>
+  );
+}
+
+export default SellerLeadsScreen;

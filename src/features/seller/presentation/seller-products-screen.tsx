@@ -1,0 +1,100 @@
+import React, { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiException } from '@/core/network/api-exception';
+import { AppNavigator } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { AppCard } from '@/core/theme/components';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import type { Product } from '@/shared/models/product';
+import { useServices } from '@/shared/providers/services-context';
+import { Formatters } from '@/shared/utils/formatters';
+import { AppImage } from '@/shared/widgets/app-image';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
+
+import { showAddProductSheet } from './add-product-sheet';
+import { confirmDialog } from './confirm-dialog';
+import { RemoveButton } from './remove-button';
+import { SellerFab } from './seller-fab';
+import { SellerPage } from './seller-page';
+import { useStillShown } from './use-still-shown';
+
+function ProductRow({ product, onRemove }: { product: Product; onRemove: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <AppCard testID={`seller-product-${product.id}`}>
+      <Pressable
+        onPress={() => void AppNavigator.push(Routes.product(product.id))}
+        accessibilityRole="button"
+        style={styles.row}
+      >
+        <AppImage url={product.imageUrl} width={48} height={48} fit="cover" radius={10} fallbackName={product.name} />
+        <View style={styles.text}>
+          <Text style={[styles.name, { color: theme.colors.onSurface }]} numberOfLines={2}>
+            {product.name}
+          </Text>
+          <Text style={[styles.price, { color: theme.colors.outline }]}>
+            {Formatters.price(product.price, product.priceUnit)}
+          </Text>
+        </View>
+        <RemoveButton tooltip="Remove" onPress={onRemove} testID={`remove-product-${product.id}`} />
+      </Pressable>
+    </AppCard>
+  );
+}
+
+export function SellerProductsScreen() {
+  const { sellerRepository } = useServices();
+  const list = useRef<PagedListState>(null);
+  const shown = useStillShown();
+  const fetch = useCallback((page: number) => sellerRepository.products(page), [sellerRepository]);
+
+  const add = async () => {
+    if ((await showAddProductSheet()) === true) void list.current?.refresh();
+  };
+
+  const remove = async (product: Product) => {
+    const sure = await confirmDialog({
+      title: 'Remove listing?',
+      text: `"${product.name}" will no longer be visible to buyers.`,
+      confirmLabel: 'Remove',
+    });
+    if (!sure) return;
+    try {
+      await sellerRepository.deleteProduct(product.id);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (shown()) showSnackBar(e.message, 4000);
+      return;
+    }
+    void list.current?.refresh();
+  };
+
+  return (
+    <SellerPage
+      title="My products"
+      fab={<SellerFab label="Add product" icon={{ name: 'add', style: 'rounded' }} onPress={() => void add()} testID="add-product" />}
+    >
+      <PagedList<Product>
+        ref={list}
+        fetch={fetch}
+        itemBuilder={(product) => <ProductRow product={product} onRemove={() => void remove(product)} />}
+        emptyTitle="No listings yet"
+        emptySubtitle="Add your first product so buyers can find you."
+        emptyIcon={{ name: 'inventory_2', style: 'outlined' }}
+        padding={{ left: 16, top: 12, right: 16, bottom: 96 }}
+        testID="seller-products"
+      />
+    </SellerPage>
+  );
+}
+
+export default SellerProductsScreen;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 14, paddingVertical: 10, paddingRight: 4 },
+  text: { flex: 1, gap: 3 },
+  name: { fontSize: 14, fontWeight: '600' },
+  price: { fontSize: 13 },
+});

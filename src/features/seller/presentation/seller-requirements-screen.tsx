@@ -1,0 +1,36 @@
+import React, { useCallback, useRef } from 'react';
+
+import type { Rfq } from '@/shared/models/rfq';
+import { useServices } from '@/shared/providers/services-context';
+import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
+
+import { showQuoteSheet } from './quote-sheet';
+import { RequirementCard } from './requirement-card';
+import { SellerPage } from './seller-page';
+
+export function SellerRequirementsScreen() {
+  const { sellerRepository } = useServices();
+  const list = useRef<PagedListState>(null);
+  const fetch = useCallback((page: number) => sellerRepository.openRequirements(page), [sellerRepository]);
+
+  const quote = async (rfq: Rfq) => {
+    if ((await showQuoteSheet(rfq)) === true) void list.current?.refresh();
+  };
+
+  return (
+    <SellerPage title="Open requirements">
+      <PagedList<Rfq>
+        ref={list}
+        fetch={fetch}
+        itemBuilder={(rfq) => <RequirementCard rfq={rfq} onQuote={() => void quote(rfq)} />}
+        emptyTitle="Nothing to quote on"
+        emptySubtitle="Buyer requirements in your categories appear here. Add more categories to see more of them."
+        emptyIcon={{ name: 'request_quote', style: 'outlined' }}
+        padding={{ left: 16, top: 12, right: 16, bottom: 28 }}
+        testID="seller-requirements"
+      />
+    </SellerPage>
+  );
+}
+
+export default SellerRequirementsScreen;
