@@ -12,7 +12,13 @@ test('industry tabs, and a filter that matches nothing', async ({ page }) => {
   await expect(screen.getByRole('tab', { name: 'Industrial Supplies' })).toBeVisible();
   await expect(screen.getByText('All Pipes & Fittings', { exact: true })).toBeVisible();
   await screen.getByRole('tab', { name: 'Electrical' }).click();
-  await expect(screen.getByText('All Solar & Renewable Energy', { exact: true })).toBeVisible();
+  await expect(screen.getByText('All Solar & Renewable Energy', { exact: true })).toBeInViewport();
+  await expect(screen.getByText('All Pipes & Fittings', { exact: true })).not.toBeInViewport();
+  // A swipe shows the next industry; a long industry name is cut in its tab.
+  await screen.getByText('All Solar & Renewable Energy', { exact: true }).hover();
+  await page.mouse.wheel(390, 0);
+  await expect(screen.getByText('All Construction Materials', { exact: true })).toBeInViewport();
+  await expect(screen.getByRole('tab', { name: 'Building Construction Ma…' })).toBeVisible();
 
   await page.getByPlaceholder('Type here…').fill('zzz');
   await expect(page.getByText('Nothing matched', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -89,17 +89,27 @@ function SearchResults({ matches }: { matches: Category[] }) {
 function IndustryTabs({ groups }: { groups: IndustryGroup[] }) {
   const theme = useAppTheme();
   const [index, setIndex] = useState(0);
-  const current = groups[Math.min(index, groups.length - 1)];
+  const [width, setWidth] = useState(0);
+  const pages = useRef<ScrollView>(null);
+  // While a tapped tab's page slides in, the pages passed on the way do not take the tab.
+  const target = useRef<number | null>(null);
+  const current = Math.min(index, groups.length - 1);
+  const select = (i: number) => {
+    if (i === current) return;
+    target.current = i;
+    setIndex(i);
+    pages.current?.scrollTo({ x: i * width, animated: true });
+  };
   return (
     <View style={styles.body}>
-      <View style={{ backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.border, borderBottomWidth: StyleSheet.hairlineWidth }}>
+      <View style={[styles.tabBar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.border }]}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={styles.tabs}>
           {groups.map((group, i) => {
-            const selected = group === current;
+            const selected = i === current;
             return (
               <Pressable
                 key={group.key}
-                onPress={() => setIndex(i)}
+                onPress={() => select(i)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 style={[styles.tab, selected ? { borderBottomColor: BrandColors.orange } : null]}
@@ -118,7 +128,31 @@ function IndustryTabs({ groups }: { groups: IndustryGroup[] }) {
           })}
         </ScrollView>
       </View>
-      <IndustryPane key={current.key} group={current} />
+      {/* One page per industry; a swipe changes the tab as a tap on it does. */}
+      <ScrollView
+        ref={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.body}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          if (width === 0) return;
+          const page = Math.round(e.nativeEvent.contentOffset.x / width);
+          if (target.current !== null) {
+            if (page === target.current) target.current = null;
+            return;
+          }
+          if (page !== current) setIndex(page);
+        }}
+      >
+        {groups.map((group) => (
+          <View key={group.key} style={{ width }}>
+            <IndustryPane group={group} />
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -192,6 +226,7 @@ const styles = StyleSheet.create({
   },
   // The field's frame shows focus; no second outline inside it.
   input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0, outlineColor: 'transparent', backgroundColor: 'transparent' },
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth },
   tabs: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabLabel: { fontSize: 14 },
