@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { phoneLink } from '@/features/companies/presentation/company-links';
+import type { Product } from '@/shared/models/product';
+import { useServices } from '@/shared/providers/services-context';
+import { navyFill } from '@/shared/widgets/cards/card-colors';
+import { PillButton } from '@/shared/widgets/page-kit';
+
+import { leadThenOpen, showEnquirySheetFor } from './product-contacts';
+
+export function ProductActionBar({ product }: { product: Product }) {
+  const theme = useAppTheme();
+  const services = useServices();
+  const company = product.company;
+  const number = company?.phone ?? company?.whatsapp ?? null;
+  return (
+    <SafeAreaView edges={['bottom']} style={{ backgroundColor: theme.colors.surface }}>
+      <View style={[styles.bar, { borderTopColor: theme.colors.outlineVariant }]} testID="product-action-bar">
+        {company !== null && number !== null ? (
+          <View style={styles.one}>
+            <PillButton
+              label="Show Number"
+              icon={{ name: 'call', style: 'rounded' }}
+              background={navyFill(theme)}
+              foreground="#FFFFFF"
+              fontSize={12.5}
+              onTap={() =>
+                void leadThenOpen(
+                  services,
+                  { companyId: company.id, type: 'call', productId: product.id },
+                  phoneLink(number),
+                  'default',
+                )
+              }
+              testID="bar-show-number"
+            />
+          </View>
+        ) : null}
+        <View style={styles.two}>
+          <PillButton.orange label="Get Quote" onTap={() => void showEnquirySheetFor(product)} testID="bar-get-quote" />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1 },
+  one: { flex: 1 },
+  two: { flex: 2 },
+});

@@ -1,0 +1,98 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { chatLink } from '@/features/companies/presentation/company-links';
+import type { Company } from '@/shared/models/company';
+import type { Product } from '@/shared/models/product';
+import { useServices } from '@/shared/providers/services-context';
+import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
+import { telLink } from '@/shared/widgets/contact-actions';
+import { AppIcon } from '@/core/theme/icons';
+import { PdCard, PillButton } from '@/shared/widgets/page-kit';
+
+import { leadThenOpen } from './product-contacts';
+
+export function stripGreeting(product: Product): string {
+  return `Hi, I'm interested in ${product.name}. Please share more details.`;
+}
+
+export function WhatsAppStrip({ product, company }: { product: Product; company: Company }) {
+  const theme = useAppTheme();
+  const services = useServices();
+  const [message, setMessage] = useState(() => stripGreeting(product));
+
+  // Without a WhatsApp number "Send" does nothing and records nothing.
+  const send = () => {
+    if (company.whatsapp === null) return;
+    void leadThenOpen(
+      services,
+      { companyId: company.id, type: 'whatsapp', productId: product.id },
+      chatLink(company.whatsapp, message),
+      'external',
+    );
+  };
+
+  return (
+    <PdCard padding={16} radius={22} testID="whatsapp-strip">
+      <View style={styles.first}>
+        <AppIcon name="chat" style="rounded" size={20} color={CardColors.whatsApp} />
+        <TextInput
+          value={message}
+          onChangeText={setMessage}
+          placeholder="Send your requirement on WhatsApp"
+          placeholderTextColor={theme.colors.muted}
+          multiline
+          numberOfLines={2}
+          style={[styles.field, { color: theme.colors.onSurface }]}
+          testID="whatsapp-strip-text"
+        />
+        <PillButton.orange label="Send" icon={{ name: 'send', style: 'rounded' }} onTap={send} horizontal={14} testID="whatsapp-strip-send" />
+      </View>
+      <Text style={[styles.connect, { color: navyInk(theme) }]}>Connect with Seller Instantly</Text>
+      <View style={styles.pills}>
+        {company.phone !== null ? (
+          <View style={styles.share}>
+            <PillButton
+              label={company.phone}
+              icon={{ name: 'call', style: 'rounded' }}
+              background={navyFill(theme)}
+              foreground="#FFFFFF"
+              fontSize={11.5}
+              onTap={() =>
+                void leadThenOpen(
+                  services,
+                  { companyId: company.id, type: 'call', productId: product.id },
+                  telLink(company.phone!),
+                  'default',
+                )
+              }
+              testID="whatsapp-strip-phone"
+            />
+          </View>
+        ) : null}
+        {company.whatsapp !== null ? (
+          <View style={styles.share}>
+            <PillButton
+              label="WhatsApp"
+              icon={{ name: 'chat', style: 'rounded' }}
+              background={CardColors.whatsApp}
+              foreground="#FFFFFF"
+              fontSize={11.5}
+              onTap={send}
+              testID="whatsapp-strip-whatsapp"
+            />
+          </View>
+        ) : null}
+      </View>
+    </PdCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, marginLeft: 10, marginRight: 8, fontSize: 12.5, paddingVertical: 4, maxHeight: 44 },
+  connect: { marginTop: 14, fontWeight: '700', fontSize: 12.5 },
+  pills: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  share: { flex: 1 },
+});
