@@ -21,3 +21,8 @@ export function navyInk(theme: AppThemeType): string {
 export function blueInk(theme: AppThemeType): string {
   return theme.dark ? '#8AB4F8' : CardColors.blue;
 }
+
+/** Navy for fills under white: lifted on the dark surface, which is itself nearly navy. */
+export function navyFill(theme: AppThemeType): string {
+  return theme.dark ? '#2B4A7E' : BrandColors.navy;
+}

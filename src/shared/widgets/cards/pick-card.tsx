@@ -9,7 +9,7 @@ import { graphemeLength, takeGraphemes } from '@/shared/utils/graphemes';
 import { AppImage } from '@/shared/widgets/app-image';
 import { telLink, useContactActions, whatsAppLink } from '@/shared/widgets/contact-actions';
 
-import { CardColors } from './card-colors';
+import { CardColors, navyFill } from './card-colors';
 import { RatingsLine } from './ratings-line';
 
 const NAME_LIMIT = 24;
@@ -39,7 +39,7 @@ export function PickCard({ company, onTap }: { company: Company; onTap: () => vo
         <AppImage url={image} height={120} radius={10} fallbackName={company.name} />
       </Pressable>
       <Pressable onPress={onTap} style={styles.nameRow}>
-        <View style={styles.badge}>
+        <View style={[styles.badge, { backgroundColor: navyFill(theme) }]}>
           <AppIcon name="thumb_up" style="rounded" size={11} color={CardColors.white} />
         </View>
         <Text numberOfLines={1} style={styles.name}>
@@ -96,7 +96,6 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: CardColors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },

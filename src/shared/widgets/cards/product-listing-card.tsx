@@ -11,7 +11,7 @@ import { firstGrapheme } from '@/shared/utils/graphemes';
 import { AppImage } from '@/shared/widgets/app-image';
 import { telLink, useContactActions, whatsAppLink } from '@/shared/widgets/contact-actions';
 
-import { CardColors } from './card-colors';
+import { CardColors, navyFill } from './card-colors';
 import { yearsInBusiness } from './years-in-business';
 
 /**
@@ -91,7 +91,7 @@ export function ProductListingCard({ product, onTap, onContact }: Props) {
           <>
             <ListingDashedRule />
             <View style={styles.supplier}>
-              <View style={styles.initial}>
+              <View style={[styles.initial, { backgroundColor: navyFill(theme) }]}>
                 <Text style={styles.initialText}>{firstGrapheme(company.name).toUpperCase() || '?'}</Text>
               </View>
               <View style={styles.flex}>
@@ -103,14 +103,14 @@ export function ProductListingCard({ product, onTap, onContact }: Props) {
                   <Text style={[styles.small, { color: muted }]}>{place}</Text>
                   {verified ? (
                     <>
-                      <Text style={[styles.small, { color: theme.colors.outlineVariant }]}>·</Text>
+                      <Text style={[styles.small, { color: theme.colors.outline }]}>·</Text>
                       <AppIcon name="check_circle" style="filled" size={12} color={CardColors.green} />
                       <Text style={[styles.small, { color: CardColors.green }]}>Verified</Text>
                     </>
                   ) : null}
                   {years !== null ? (
                     <>
-                      <Text style={[styles.small, { color: theme.colors.outlineVariant }]}>·</Text>
+                      <Text style={[styles.small, { color: theme.colors.outline }]}>·</Text>
                       <Text style={[styles.small, { color: muted }]}>{`${years} yrs`}</Text>
                     </>
                   ) : null}
@@ -125,7 +125,7 @@ export function ProductListingCard({ product, onTap, onContact }: Props) {
             <ListingPillButton
               label="Show Number"
               icon={{ name: 'call', style: 'rounded' }}
-              fill={CardColors.navy}
+              fill={navyFill(theme)}
               foreground={CardColors.white}
               onPress={() => actions.contact(lead('call'), telLink(company.phone ?? ''))}
             />
@@ -172,7 +172,7 @@ function ListingPillButton({ label, icon, fill, foreground, border, onPress }: P
         android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
         style={styles.pillInner}
       >
-        <AppIcon {...icon} size={16} color={foreground} />
+        <AppIcon {...icon} size={14} color={foreground} />
         <Text numberOfLines={1} style={[styles.pillLabel, { color: foreground }]}>
           {label}
         </Text>
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   verifiedText: { color: CardColors.green, fontSize: 12, fontWeight: '700' },
-  body: { padding: 14, gap: 10 },
+  body: { padding: 12, gap: 10 },
   bold: { fontWeight: '700' },
   flex: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
@@ -232,22 +232,21 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: CardColors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
   initialText: { color: CardColors.white, fontWeight: '700' },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 2 },
   small: { fontSize: 12 },
-  actions: { flexDirection: 'row', gap: 8 },
+  actions: { flexDirection: 'row', gap: 6 },
   pill: { flex: 1, borderRadius: 999, overflow: 'hidden' },
   pillInner: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: 4,
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
   },
-  pillLabel: { fontWeight: '700', fontSize: 13, flexShrink: 1 },
+  pillLabel: { fontWeight: '700', fontSize: 12, flexShrink: 1 },
 });

@@ -24,7 +24,7 @@ export function ServiceListingCard({ product, onTap }: Props) {
   if (!company) return null;
 
   const muted = theme.colors.outline;
-  const dot = <Text style={{ color: theme.colors.outlineVariant }}>·</Text>;
+  const dot = <Text style={{ color: theme.colors.outline }}>·</Text>;
   const reviews = company.reviewsCount ?? 0;
   const rating = company.rating ?? 0;
   const topSearch = reviews >= 5 && rating >= 4.5;
