@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,10 @@ import {
   toggleAttribute,
   toggled,
 } from './listing-options';
+
+const OPEN_SHARE = 0.85;
+const MAX_SHARE = 0.95;
+const DISMISS_DRAG = 120;
 
 type Props = {
   filters: ListingFilters;
@@ -43,6 +47,28 @@ export function FilterSheet({ filters, attributeFilters, subFilters, close }: Pr
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [draft, setDraft] = useState(filters);
+  const [sheetHeight] = useState(() => new Animated.Value(height * OPEN_SHARE));
+  // The handle and header drag the sheet between its two heights; far enough down dismisses it.
+  const drag = useMemo(() => {
+    const gesture = { start: height * OPEN_SHARE };
+    const settle = (to: number) =>
+      Animated.spring(sheetHeight, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => sheetHeight.stopAnimation((value) => {
+          gesture.start = value;
+        }),
+      onPanResponderMove: (_e, g) =>
+        sheetHeight.setValue(Math.min(height * MAX_SHARE, Math.max(0, gesture.start - g.dy))),
+      onPanResponderRelease: (_e, g) => {
+        const reached = gesture.start - g.dy;
+        if (reached < height * OPEN_SHARE - DISMISS_DRAG) close(null);
+        else settle(reached > height * ((OPEN_SHARE + MAX_SHARE) / 2) ? height * MAX_SHARE : height * OPEN_SHARE);
+      },
+    });
+  }, [height, sheetHeight, close]);
 
   return (
     <Portal>
@@ -50,95 +76,95 @@ export function FilterSheet({ filters, attributeFilters, subFilters, close }: Pr
         visible
         onDismiss={() => close(null)}
         style={styles.modal}
-        contentContainerStyle={[
-          styles.sheet,
-          shape,
-          { height: height * 0.85, paddingBottom: 12 + insets.bottom },
-        ]}
+        contentContainerStyle={[styles.sheet, shape, { paddingBottom: 12 + insets.bottom }]}
         testID="filter-sheet"
       >
-        <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
-        <View style={styles.header}>
-          <Text style={[styles.title, { color: theme.colors.onSurface }]}>Filters</Text>
-          <TextButton onPress={() => setDraft(resetDraft(draft))}>Reset</TextButton>
-        </View>
-        <AppDivider />
-        <ScrollView contentContainerStyle={styles.groups}>
-          {subFilters.length > 0 ? (
-            <Group label="Subcategory">
-              {subFilters.map((sub) => {
-                const selected = draft.subSlug === sub.slug;
+        <Animated.View style={[styles.body, { height: sheetHeight }]}>
+          <View {...drag.panHandlers}>
+            <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+            <View style={styles.header}>
+              <Text style={[styles.title, { color: theme.colors.onSurface }]}>Filters</Text>
+              <TextButton onPress={() => setDraft(resetDraft(draft))}>Reset</TextButton>
+            </View>
+          </View>
+          <AppDivider />
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.groups}>
+            {subFilters.length > 0 ? (
+              <Group label="Subcategory">
+                {subFilters.map((sub) => {
+                  const selected = draft.subSlug === sub.slug;
+                  return (
+                    <AppChip
+                      key={`${sub.id}-${sub.slug}`}
+                      label={sub.name}
+                      selected={selected}
+                      onPress={() =>
+                        setDraft(
+                          selected ? draft.copyWith({ clearSub: true }) : draft.copyWith({ subSlug: sub.slug }),
+                        )
+                      }
+                    />
+                  );
+                })}
+              </Group>
+            ) : null}
+            <Group label="Budget">
+              {BUDGET_RANGES.map(({ key, label }) => {
+                const selected = draft.budget === key;
                 return (
                   <AppChip
-                    key={`${sub.id}-${sub.slug}`}
-                    label={sub.name}
+                    key={key}
+                    label={label}
                     selected={selected}
                     onPress={() =>
-                      setDraft(
-                        selected ? draft.copyWith({ clearSub: true }) : draft.copyWith({ subSlug: sub.slug }),
-                      )
+                      setDraft(selected ? draft.copyWith({ clearBudget: true }) : draft.copyWith({ budget: key }))
                     }
                   />
                 );
               })}
             </Group>
-          ) : null}
-          <Group label="Budget">
-            {BUDGET_RANGES.map(({ key, label }) => {
-              const selected = draft.budget === key;
-              return (
+            <Group label="Minimum rating">
+              {MIN_RATINGS.map(({ key, label }) => {
+                const selected = draft.minRating === key;
+                return (
+                  <AppChip
+                    key={key}
+                    label={label}
+                    selected={selected}
+                    onPress={() => setDraft(draft.copyWith({ minRating: selected ? 0 : key }))}
+                  />
+                );
+              })}
+            </Group>
+            <Group label="Business type">
+              {BUSINESS_TYPES.map((type) => (
                 <AppChip
-                  key={key}
-                  label={label}
-                  selected={selected}
-                  onPress={() =>
-                    setDraft(selected ? draft.copyWith({ clearBudget: true }) : draft.copyWith({ budget: key }))
-                  }
-                />
-              );
-            })}
-          </Group>
-          <Group label="Minimum rating">
-            {MIN_RATINGS.map(({ key, label }) => {
-              const selected = draft.minRating === key;
-              return (
-                <AppChip
-                  key={key}
-                  label={label}
-                  selected={selected}
-                  onPress={() => setDraft(draft.copyWith({ minRating: selected ? 0 : key }))}
-                />
-              );
-            })}
-          </Group>
-          <Group label="Business type">
-            {BUSINESS_TYPES.map((type) => (
-              <AppChip
-                key={type}
-                label={type}
-                selected={draft.types.includes(type)}
-                onPress={() => setDraft(draft.copyWith({ types: toggled(draft.types, type) }))}
-              />
-            ))}
-          </Group>
-          {attributeFilters.map((attribute, index) => (
-            <Group key={`${index}-${attribute.name}`} label={attribute.name}>
-              {attribute.options.map((option) => (
-                <AppChip
-                  key={option}
-                  label={option}
-                  selected={draft.attributes.get(attribute.name)?.includes(option) ?? false}
-                  onPress={() => setDraft(toggleAttribute(draft, attribute.name, option))}
+                  key={type}
+                  label={type}
+                  selected={draft.types.includes(type)}
+                  onPress={() => setDraft(draft.copyWith({ types: toggled(draft.types, type) }))}
                 />
               ))}
             </Group>
-          ))}
-        </ScrollView>
-        <View style={styles.footer}>
-          <FilledButton onPress={() => close(draft)} testID="filter-apply">
-            {applyLabel(draft.activeCount)}
-          </FilledButton>
-        </View>
+            {attributeFilters.map((attribute, index) => (
+              <Group key={`${index}-${attribute.name}`} label={attribute.name}>
+                {attribute.options.map((option) => (
+                  <AppChip
+                    key={option}
+                    label={option}
+                    selected={draft.attributes.get(attribute.name)?.includes(option) ?? false}
+                    onPress={() => setDraft(toggleAttribute(draft, attribute.name, option))}
+                  />
+                ))}
+              </Group>
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <FilledButton onPress={() => close(draft)} testID="filter-apply">
+              {applyLabel(draft.activeCount)}
+            </FilledButton>
+          </View>
+        </Animated.View>
       </Modal>
     </Portal>
   );
@@ -162,7 +188,9 @@ export function showFilterSheet(
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { paddingTop: 8, maxHeight: '95%' },
+  sheet: { paddingTop: 8 },
+  body: { overflow: 'hidden' },
+  scroll: { flex: 1 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 4 },
   header: {
     flexDirection: 'row',
