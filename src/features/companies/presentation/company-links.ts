@@ -1,5 +1,6 @@
 import type { Company } from '@/shared/models/company';
 import { Formatters } from '@/shared/utils/formatters';
+import { firstGrapheme } from '@/shared/utils/graphemes';
 import { WHATSAPP_ORIGIN } from '@/shared/widgets/contact-actions';
 
 /** The web map service whose search link opens directions. */
@@ -45,4 +46,9 @@ export function addressText(company: Company): string {
 /** City and state, those given. */
 export function cityAndState(company: Company): string {
   return joined([company.city, company.state]);
+}
+
+/** The first character as a user sees it, upper-cased; "S" for a nameless supplier. */
+export function initialOf(name: string): string {
+  return name === '' ? 'S' : firstGrapheme(name).toUpperCase();
 }

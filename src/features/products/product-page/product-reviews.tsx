@@ -1,9 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
-import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import { useShown } from '@/features/companies/presentation/use-shown';
@@ -16,6 +15,7 @@ import { PdCard, PdHeading, PdNote, PillButton } from '@/shared/widgets/page-kit
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
 
 import { productReviewsKey, productReviewsProvider } from './product-page-providers';
+import { StarPicker } from './star-picker';
 
 /** `count` of one glyph; nothing for a count of zero or less. */
 function repeat(glyph: string, count: number): string {
@@ -62,31 +62,6 @@ function ReviewEntry({ review }: { review: Review }) {
           <PdNote text={review.comment} />
         </View>
       ) : null}
-    </View>
-  );
-}
-
-export function StarPicker({ rating, onPick }: { rating: number; onPick: (value: number) => void }) {
-  return (
-    <View style={styles.picker}>
-      {[1, 2, 3, 4, 5].map((value) => (
-        <Pressable
-          key={value}
-          accessibilityRole="button"
-          accessibilityLabel={`${value} star${value === 1 ? '' : 's'}`}
-          accessibilityState={{ selected: value <= rating }}
-          onPress={() => onPick(value)}
-          style={styles.star}
-          testID={`star-${value}`}
-        >
-          <AppIcon
-            name={value <= rating ? 'star' : 'star_border'}
-            style="rounded"
-            size={24}
-            color={CardColors.amber}
-          />
-        </Pressable>
-      ))}
     </View>
   );
 }
@@ -190,7 +165,5 @@ const styles = StyleSheet.create({
   author: { flex: 1, fontSize: 13, fontWeight: '700' },
   entryStars: { color: CardColors.amber, fontSize: 12 },
   yourRating: { fontSize: 13, fontWeight: '600' },
-  picker: { flexDirection: 'row', marginTop: 6 },
-  star: { minWidth: 34, minHeight: 34, alignItems: 'center', justifyContent: 'center' },
   comment: { marginTop: 8, borderWidth: 1, borderRadius: 10, padding: 10, fontSize: 14, minHeight: 56, textAlignVertical: 'top' },
 });

@@ -9,13 +9,12 @@ import { AppDivider } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
-import { chatLink, cityAndState } from '@/features/companies/presentation/company-links';
+import { chatLink, cityAndState, initialOf } from '@/features/companies/presentation/company-links';
 import { useShown } from '@/features/companies/presentation/use-shown';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
 import type { AppServices } from '@/shared/providers/app-services';
 import { useServices } from '@/shared/providers/services-context';
-import { firstGrapheme } from '@/shared/utils/graphemes';
 import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
 import { telLink } from '@/shared/widgets/contact-actions';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
@@ -54,10 +53,6 @@ export async function bestDeal(
     return;
   }
   if (deps.isShown()) deps.showMessage(BEST_DEAL_POSTED);
-}
-
-export function initialOf(name: string): string {
-  return name === '' ? 'S' : firstGrapheme(name).toUpperCase();
 }
 
 type Props = { product: Product; company: Company; saved: boolean; onSave: () => void };

@@ -1,0 +1,170 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiException } from '@/core/network/api-exception';
+import { AppNavigator } from '@/core/router/navigation';
+import { AppIcon, type IconRef } from '@/core/theme/icons';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
+import type { CompanyProfile } from '@/shared/models/company-profile';
+import type { AppServices } from '@/shared/providers/app-services';
+import { useServices } from '@/shared/providers/services-context';
+import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+import { PdCard, PdNote, PillButton } from '@/shared/widgets/page-kit';
+
+import { GhostButton } from './company-actions';
+import { enquireCompany, leadAndOpen, openPlain, openSellerLink } from './company-contacts';
+import { openNowText } from './company-header';
+import { addressText, chatLink, mapsUrl, phoneLink } from './company-links';
+import { useShown } from './use-shown';
+
+export const LEAD_POSTED = 'Requirement posted. Sellers will get back to you.';
+
+export function SideLink({ icon, text, onTap, color }: { icon: IconRef; text: string; onTap?: () => void; color?: string }) {
+  const theme = useAppTheme();
+  const ink = color ?? navyInk(theme);
+  const row = (
+    <View style={styles.side}>
+      <AppIcon {...icon} size={14} color={ink} />
+      <Text style={[styles.sideText, { color: ink, fontWeight: color ? '700' : '400' }]}>{text}</Text>
+    </View>
+  );
+  if (!onTap) return row;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap}>
+      {row}
+    </Pressable>
+  );
+}
+
+function CardTitle({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={[styles.title, { color: navyInk(theme) }]}>{text}</Text>;
+}
+
+export function ContactCard({ profile }: { profile: CompanyProfile }) {
+  const services = useServices();
+  const { company } = profile;
+  return (
+    <PdCard padding={18} radius={16} testID="contact-card">
+      <CardTitle text={`Contact ${company.name}`} />
+      <View style={{ height: 12 }} />
+      {company.phone !== null ? (
+        <View style={styles.gap}>
+          <PillButton.orange
+            label={company.phone}
+            icon={{ name: 'call', style: 'rounded' }}
+            onTap={() => void leadAndOpen(services, company, 'call', phoneLink(company.phone!))}
+            testID="contact-call"
+          />
+        </View>
+      ) : null}
+      {company.whatsapp !== null ? (
+        <View style={styles.gap}>
+          <GhostButton
+            label="WhatsApp"
+            icon={{ name: 'chat', style: 'outlined' }}
+            fontSize={13}
+            horizontal={18}
+            onTap={() => void leadAndOpen(services, company, 'whatsapp', chatLink(company.whatsapp!))}
+            testID="contact-whatsapp"
+          />
+        </View>
+      ) : null}
+      <GhostButton label="Enquire Now" fontSize={13} horizontal={18} onTap={() => void enquireCompany(company)} testID="contact-enquire" />
+    </PdCard>
+  );
+}
+
+export function AddressCard({ profile }: { profile: CompanyProfile }) {
+  const services = useServices();
+  const { company } = profile;
+  const open = openNowText(company, 'Open now', 'Closed now');
+  return (
+    <PdCard padding={18} radius={16} testID="address-card">
+      <CardTitle text="Address" />
+      <View style={{ height: 8 }} />
+      <PdNote text={addressText(company)} />
+      <View style={{ height: 12 }} />
+      <SideLink icon={{ name: 'directions', style: 'outlined' }} text="Get Directions" onTap={() => void openPlain(services, mapsUrl(company))} />
+      {open !== null ? (
+        <SideLink icon={{ name: 'schedule', style: 'outlined' }} text={open} color={company.isOpenNow ? CardColors.green : CardColors.red} />
+      ) : null}
+      <SideLink icon={{ name: 'mail', style: 'outlined' }} text="Send Enquiry by Email" onTap={() => void enquireCompany(company)} />
+      {company.website !== null ? (
+        <SideLink
+          icon={{ name: 'language', style: 'outlined' }}
+          text="Visit Website"
+          onTap={() => void openSellerLink(services, company, company.website)}
+        />
+      ) : null}
+      {company.gstNo !== null ? <SideLink icon={{ name: 'verified_user', style: 'outlined' }} text={`GSTIN: ${company.gstNo}`} /> : null}
+    </PdCard>
+  );
+}
+
+/** The category page's one-tap requirement; no busy state, every press posts. */
+export async function postLead(
+  profile: CompanyProfile,
+  deps: {
+    services: Pick<AppServices, 'accountRepository'>;
+    signedIn: boolean;
+    isShown: () => boolean;
+    openLogin: () => void;
+    showMessage: (text: string) => void;
+  },
+): Promise<void> {
+  const category = profile.breadcrumbCategory;
+  if (category === null) return;
+  if (!deps.signedIn) {
+    deps.openLogin();
+    return;
+  }
+  try {
+    await deps.services.accountRepository.createRfq({
+      categoryId: category.id,
+      productName: category.name,
+      city: profile.company.city,
+    });
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    if (deps.isShown()) deps.showMessage(error.message);
+    return;
+  }
+  if (deps.isShown()) deps.showMessage(LEAD_POSTED);
+}
+
+export function LeadCard({ profile }: { profile: CompanyProfile }) {
+  const services = useServices();
+  const signedIn = useIsSignedIn();
+  const isShown = useShown();
+  return (
+    <PdCard padding={18} radius={16} testID="lead-card">
+      <CardTitle text={`Looking for ${profile.breadcrumbCategory?.name ?? ''}?`} />
+      <View style={{ height: 4 }} />
+      <PdNote text="We'll get you the best deal for free." />
+      <View style={{ height: 14 }} />
+      <PillButton.orange
+        label="Get Best Deal"
+        onTap={() =>
+          void postLead(profile, {
+            services,
+            signedIn,
+            isShown,
+            openLogin: () => void AppNavigator.push('/login'),
+            showMessage: (text) => showSnackBar(text, 4000),
+          })
+        }
+        testID="lead-best-deal"
+      />
+    </PdCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 14, fontWeight: '800' },
+  gap: { marginBottom: 8 },
+  side: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 7 },
+  sideText: { fontSize: 13 },
+});
