@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Switch, Tooltip } from 'react-native-paper';
+
+import { BrandColors } from '@/core/theme/app-theme';
+import { AppIcon } from '@/core/theme/icons';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import type { Offer } from '@/shared/models/offer';
+
+const GREEN = '#0FA968';
+
+type Props = {
+  offer: Offer;
+  /** True from a switch tap until the reloaded list arrives. */
+  switchLocked: boolean;
+  onToggle: () => void;
+  onDelete: () => void;
+};
+
+export function OfferCard({ offer, switchLocked, onToggle, onDelete }: Props) {
+  const theme = useAppTheme();
+  const pill = offer.isLive ? GREEN : BrandColors.slate;
+  return (
+    <View
+      testID={`offer-card-${offer.id}`}
+      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{offer.title}</Text>
+        <Switch
+          value={offer.isActive}
+          onValueChange={onToggle}
+          disabled={switchLocked}
+          color={BrandColors.orange}
+          testID={`offer-switch-${offer.id}`}
+          accessibilityLabel={offer.title}
+        />
+      </View>
+      {offer.discountPercent !== null ? <Text style={styles.discount}>{`${offer.discountPercent}% off`}</Text> : null}
+      {offer.description ? (
+        <Text style={[styles.description, { color: theme.colors.muted }]}>{offer.description}</Text>
+      ) : null}
+      <View style={styles.bottomRow}>
+        <View style={[styles.pill, { backgroundColor: `${pill}1F` }]} testID="offer-status">
+          <Text style={[styles.pillText, { color: pill }]}>{offer.statusLabel}</Text>
+        </View>
+        {offer.couponCode !== null ? (
+          <Text style={[styles.code, { color: theme.colors.muted }]}>{`Code ${offer.couponCode}`}</Text>
+        ) : null}
+        <View style={styles.spacer} />
+        <Tooltip title="Remove">
+          <IconButton
+            icon={({ size, color }) => <AppIcon name="delete_outline" style="rounded" size={size} color={color} />}
+            iconColor={theme.colors.muted}
+            size={20}
+            onPress={onDelete}
+            accessibilityLabel="Remove"
+            testID={`offer-delete-${offer.id}`}
+            style={styles.delete}
+          />
+        </Tooltip>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1, fontSize: 15, fontWeight: '700' },
+  discount: { color: BrandColors.orange, fontSize: 15, fontWeight: '800' },
+  description: { fontSize: 13, lineHeight: 19 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontSize: 11.5, fontWeight: '700' },
+  code: { fontSize: 12 },
+  spacer: { flex: 1 },
+  delete: { margin: 0 },
+});

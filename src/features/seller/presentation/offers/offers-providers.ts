@@ -1,0 +1,16 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { Offer } from '@/shared/models/offer';
+import type { SellerRepository } from '@/shared/repositories/seller-repository';
+
+export const sellerOffersKey = ['seller', 'offers'] as const;
+
+/** Loaded when the screen opens, dropped when it closes; reloaded only after a change. */
+export const sellerOffersProvider = (repository: SellerRepository) =>
+  queryOptions<Offer[]>({
+    queryKey: sellerOffersKey,
+    queryFn: () => repository.offers(),
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+  });

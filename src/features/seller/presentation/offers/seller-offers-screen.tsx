@@ -1,0 +1,138 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { ApiException } from '@/core/network/api-exception';
+import { AppNavigator } from '@/core/router/navigation';
+import { BrandColors } from '@/core/theme/app-theme';
+import { AppBar } from '@/core/theme/components';
+import { AppIcon } from '@/core/theme/icons';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import type { Offer } from '@/shared/models/offer';
+import { useServices } from '@/shared/providers/services-context';
+import { EmptyView } from '@/shared/widgets/empty-view';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+import { SkeletonList } from '@/shared/widgets/skeleton-list';
+
+import { useShownCheck } from '../subscription/use-shown-check';
+
+import { showNewOfferSheet } from './new-offer-sheet';
+import { OfferCard } from './offer-card';
+import { sellerOffersKey, sellerOffersProvider } from './offers-providers';
+
+/** Card actions: each reloads the list when the server took it, or shows why it did not. */
+function useOfferActions() {
+  const { sellerRepository } = useServices();
+  const queryClient = useQueryClient();
+  const isShown = useShownCheck();
+  const reload = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: sellerOffersKey, exact: true }),
+    [queryClient],
+  );
+
+  // Resolves once the reloaded list has arrived (or the action was refused).
+  const run = useCallback(
+    async (action: () => Promise<unknown>) => {
+      try {
+        await action();
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (isShown()) showSnackBar(error.message, 4000);
+        return;
+      }
+      await reload();
+    },
+    [isShown, reload],
+  );
+
+  // The server flips the offer whatever the switch shows, so a second tap before the list
+  // comes back would flip it back: the switch stays locked until then.
+  const lockedRef = useRef(new Set<number>());
+  const [locked, setLocked] = useState<ReadonlySet<number>>(new Set());
+  const toggle = useCallback(
+    async (offer: Offer) => {
+      if (lockedRef.current.has(offer.id)) return;
+      lockedRef.current.add(offer.id);
+      setLocked(new Set(lockedRef.current));
+      try {
+        await run(() => sellerRepository.toggleOffer(offer.id));
+      } finally {
+        lockedRef.current.delete(offer.id);
+        if (isShown()) setLocked(new Set(lockedRef.current));
+      }
+    },
+    [run, sellerRepository, isShown],
+  );
+
+  const remove = useCallback((offer: Offer) => run(() => sellerRepository.deleteOffer(offer.id)), [run, sellerRepository]);
+
+  const create = useCallback(async () => {
+    if (await showNewOfferSheet()) await reload();
+  }, [reload]);
+
+  return { locked, toggle, remove, create, reload };
+}
+
+/** The seller's offers with their switches, delete buttons and the sheet for a new one. */
+export function SellerOffersScreen() {
+  const theme = useAppTheme();
+  const { sellerRepository } = useServices();
+  const offers = useQuery(sellerOffersProvider(sellerRepository));
+  const actions = useOfferActions();
+
+  let body: React.ReactNode;
+  if (offers.isPending) {
+    body = <SkeletonList count={3} itemHeight={110} />;
+  } else if (offers.isError) {
+    body = <ErrorView error={offers.error} onRetry={() => void actions.reload()} />;
+  } else if (offers.data.length === 0) {
+    body = (
+      <EmptyView
+        title="No offers yet"
+        subtitle="A discount on your profile is one of the cheapest ways to turn a visit into an enquiry."
+        icon={{ name: 'percent', style: 'outlined' }}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="offers-list">
+        {offers.data.map((offer, index) => (
+          <OfferCard
+            key={`${offer.id}-${index}`}
+            offer={offer}
+            switchLocked={actions.locked.has(offer.id)}
+            onToggle={() => void actions.toggle(offer)}
+            onDelete={() => void actions.remove(offer)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="seller-offers-screen">
+      <AppBar title="Offers" onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
+      <View style={styles.screen}>
+        {body}
+        <FAB
+          label="New offer"
+          icon={({ size }) => <AppIcon name="add" style="rounded" size={size} color={BrandColors.white} />}
+          color={BrandColors.white}
+          onPress={() => void actions.create()}
+          style={styles.fab}
+          testID="new-offer"
+        />
+      </View>
+    </View>
+  );
+}
+
+export default SellerOffersScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 90, gap: 12 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: BrandColors.orange, borderRadius: 16 },
+});
