@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/network/api-exception';
@@ -30,21 +30,6 @@ function validate(name: string, phone: string): FieldErrors {
   if (name.trim() === '') errors.name = 'Enter your name';
   if (phone.trim().length < 10) errors.phone = 'Enter a valid mobile number';
   return errors;
-}
-
-/** Room for the on-screen keyboard below the sheet, so the fields stay above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 function SignInPrompt({ close }: { close: () => void }) {
@@ -178,10 +163,10 @@ function EnquiryForm({ target, close }: { target: EnquiryTarget; close: () => vo
 
 function EnquirySheet({ target, close }: { target: EnquiryTarget; close: () => void }) {
   const signedIn = useIsSignedIn();
-  const keyboard = useKeyboardHeight();
+  // Lifted by the keyboard's height so the fields stay above it while typing.
   return (
-    <BottomSheet visible onDismiss={close} testID="enquiry-sheet">
-      <View style={[styles.content, { paddingBottom: 24 + keyboard }]}>
+    <BottomSheet visible onDismiss={close} liftAboveKeyboard testID="enquiry-sheet">
+      <View style={styles.content}>
         {signedIn ? <EnquiryForm target={target} close={close} /> : <SignInPrompt close={close} />}
       </View>
     </BottomSheet>
@@ -194,7 +179,7 @@ export async function showEnquirySheet(target: EnquiryTarget): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 18 },
+  content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 24 },
   prompt: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   promptTitle: { fontWeight: '700', fontSize: 17 },
   promptText: { textAlign: 'center' },
