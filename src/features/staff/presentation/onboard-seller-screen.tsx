@@ -1,0 +1,119 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { AppNavigator } from '@/core/router/navigation';
+import { Routes } from '@/core/router/routes';
+import { AppTextField, FilledButton } from '@/core/theme/components';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { DropDown, type DropDownEntry } from '@/features/seller/presentation/drop-down';
+import { SellerPage } from '@/features/seller/presentation/seller-page';
+import { useStillShown } from '@/features/seller/presentation/use-still-shown';
+import type { OnboardedSeller } from '@/shared/models/staff-onboarded-seller';
+import { useServices } from '@/shared/providers/services-context';
+import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+
+import { staffDashboardKey, staffPlansProvider } from '../providers/staff-providers';
+
+import { showCredentials } from './credentials-dialog';
+import { ONBOARD_FIELDS, onboardBody, onboardErrors } from './onboarding-form';
+import { planEntries } from './plan-entries';
+import { SectionLabel } from './section-label';
+import { failureText } from './staff-format';
+
+const NO_PLAN = 'none';
+
+function PlanChoice({ planId, onChoose }: { planId: number | null; onChoose: (id: number | null) => void }) {
+  const theme = useAppTheme();
+  const { staffRepository } = useServices();
+  const plans = useQuery(staffPlansProvider(staffRepository));
+  if (plans.status === 'pending') return <ProgressBar indeterminate color={theme.colors.primary} testID="plans-loading" />;
+  if (plans.status === 'error') {
+    return <Text style={{ color: theme.colors.error }}>{`Could not load plans: ${failureText(plans.error)}`}</Text>;
+  }
+  const entries: DropDownEntry<number | null>[] = [
+    { value: null, label: 'No plan for now', key: NO_PLAN },
+    ...planEntries(plans.data),
+  ];
+  const shown = planId !== null && plans.data.some((plan) => plan.id === planId) ? String(planId) : NO_PLAN;
+  return (
+    <View>
+      <DropDown entries={entries} selectedKey={shown} onChoose={onChoose} label="Plan (optional)" testID="onboard-plan" />
+      <Text style={[styles.assist, { color: theme.colors.muted }]} numberOfLines={2}>
+        Pick a plan to show the seller a payment QR right away.
+      </Text>
+    </View>
+  );
+}
+
+export function StaffOnboardSellerScreen() {
+  const { staffRepository } = useServices();
+  const queryClient = useQueryClient();
+  const shown = useStillShown();
+  const [values, setValues] = useState<Record<string, string>>({});
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [planId, setPlanId] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    const found = onboardErrors(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    let seller: OnboardedSeller;
+    try {
+      seller = await staffRepository.onboardSeller(onboardBody(values, planId));
+    } catch (error) {
+      if (shown()) {
+        showSnackBar(failureText(error), 4000);
+        setBusy(false);
+      }
+      return;
+    }
+    void queryClient.invalidateQueries({ queryKey: staffDashboardKey });
+    // The account exists now and its password is shown only here: the dialog comes up even
+    // when the form has been left, and nothing navigates from a form that has gone.
+    await showCredentials(seller);
+    if (!shown()) return;
+    setBusy(false);
+    if (seller.payment.pendingPayment === null) AppNavigator.pop();
+    else AppNavigator.replace(Routes.staffCollect(seller.company.id), seller.company.name);
+  };
+
+  return (
+    <SellerPage title="Onboard Seller">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="onboard-form">
+        {ONBOARD_FIELDS.map((field) => (
+          <View key={field.key}>
+            {field.group ? <SectionLabel text={field.group} gap={10} /> : null}
+            <AppTextField
+              label={field.label}
+              value={values[field.key] ?? ''}
+              onChangeText={(text) => setValues((old) => ({ ...old, [field.key]: text }))}
+              keyboardType={field.keyboard}
+              autoCapitalize={field.keyboard === 'email-address' ? 'none' : undefined}
+              error={errors[field.key]}
+              testID={`onboard-${field.key}`}
+            />
+          </View>
+        ))}
+        <View>
+          <SectionLabel text="Subscription" gap={10} />
+          <PlanChoice planId={planId} onChoose={setPlanId} />
+        </View>
+        <FilledButton onPress={() => void submit()} disabled={busy} style={styles.button} testID="onboard-submit">
+          {busy ? 'Onboarding…' : 'Onboard Seller'}
+        </FilledButton>
+      </ScrollView>
+    </SellerPage>
+  );
+}
+
+export default StaffOnboardSellerScreen;
+
+const styles = StyleSheet.create({
+  form: { padding: 16, paddingBottom: 32, gap: 12 },
+  assist: { fontSize: 12, marginTop: 4, paddingHorizontal: 4 },
+  button: { marginTop: 8 },
+});

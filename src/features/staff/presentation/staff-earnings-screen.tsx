@@ -1,0 +1,100 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '@/core/theme/app-theme';
+import { AppDivider } from '@/core/theme/components';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { SellerPage } from '@/features/seller/presentation/seller-page';
+import type { StaffEarnings } from '@/shared/models/staff-earnings';
+import { useServices } from '@/shared/providers/services-context';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { SkeletonList } from '@/shared/widgets/skeleton-list';
+
+import { staffEarningsKey, staffEarningsProvider } from '../providers/staff-providers';
+
+import { SectionLabel } from './section-label';
+import { staffMoney } from './staff-format';
+import { StaffRefresh } from './staff-refresh';
+import { usePullRefresh } from './use-pull-refresh';
+
+type RowProps = { label: string; amount: number; strong?: boolean; muted?: boolean; testID?: string };
+
+export function EarningsRow({ label, amount, strong = false, muted = false, testID }: RowProps) {
+  const theme = useAppTheme();
+  const color = muted ? theme.colors.muted : theme.colors.onSurface;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.rowLabel, { color }]}>{label}</Text>
+      <Text style={[styles.rowAmount, { color, fontWeight: strong ? '800' : '600' }]}>{staffMoney(amount)}</Text>
+    </View>
+  );
+}
+
+function Content({ earnings }: { earnings: StaffEarnings }) {
+  const theme = useAppTheme();
+  const e = earnings;
+  return (
+    <>
+      <View style={[styles.total, { backgroundColor: theme.colors.primary }]} testID="earnings-total">
+        <Text style={styles.totalLabel}>Total Earnings</Text>
+        <Text style={styles.totalValue}>{staffMoney(e.totalEarnings)}</Text>
+        {e.totalPending > 0 ? (
+          <Text style={styles.pending} testID="earnings-pending">{`${staffMoney(e.totalPending)} pending approval`}</Text>
+        ) : null}
+      </View>
+      <EarningsRow label="Monthly Salary" amount={e.salary} strong testID="earnings-salary" />
+      <AppDivider />
+      <View>
+        <SectionLabel text="Commission" gap={4} />
+        <EarningsRow label="Paid" amount={e.commissionPaid} />
+        <EarningsRow label="Approved" amount={e.commissionApproved} />
+        <EarningsRow label="Pending" amount={e.commissionPending} muted />
+      </View>
+      <AppDivider />
+      <View>
+        <SectionLabel text="Incentive" gap={4} />
+        <EarningsRow label="Paid" amount={e.incentivePaid} />
+        <EarningsRow label="Approved" amount={e.incentiveApproved} />
+        <EarningsRow label="Pending" amount={e.incentivePending} muted />
+      </View>
+    </>
+  );
+}
+
+export function StaffEarningsScreen() {
+  const { staffRepository } = useServices();
+  const queryClient = useQueryClient();
+  const query = useQuery(staffEarningsProvider(staffRepository));
+  const { pulling, onPull } = usePullRefresh(() => query.refetch());
+
+  let body: React.ReactNode;
+  if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
+  else if (query.status === 'error') {
+    body = <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: staffEarningsKey })} />;
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<StaffRefresh refreshing={pulling} onRefresh={onPull} />}
+        testID="staff-earnings"
+      >
+        <Content earnings={query.data} />
+      </ScrollView>
+    );
+  }
+  return <SellerPage title="My Earnings">{body}</SellerPage>;
+}
+
+export default StaffEarningsScreen;
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 28, gap: 14 },
+  total: { borderRadius: 14, padding: 18, gap: 4 },
+  totalLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+  totalValue: { color: BrandColors.white, fontSize: 28, fontWeight: '800' },
+  pending: { color: 'rgba(255,255,255,0.7)', fontSize: 12.5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  rowLabel: { fontSize: 14.5 },
+  rowAmount: { fontSize: 14.5 },
+});
