@@ -53,8 +53,11 @@ export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 
     </Pressable>
   );
 
+  // Mounted only while open: a closed Paper menu moves the focus to its anchor on the web,
+  // which scrolls a list of them to the last one.
+  if (!open) return anchor;
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
       <ScrollView style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
         {entries.map((entry) => (
           <Menu.Item

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { AppCard, FilledButton, OutlinedButton } from '@/core/theme/components';
+import { AppCard } from '@/core/theme/components';
+import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Enquiry } from '@/shared/models/enquiry';
 import { Formatters } from '@/shared/utils/formatters';
@@ -51,22 +53,31 @@ export function SellerLeadCard({ lead, onStatus, onCall, onWhatsApp }: Props) {
       ) : null}
       {lead.message ? <Text style={[styles.message, { color: theme.colors.outline }]}>{lead.message}</Text> : null}
       <View style={styles.buttons}>
-        <FilledButton
+        <Button
+          mode="contained"
           onPress={onCall}
-          icon={{ name: 'call', style: 'rounded' }}
-          style={[styles.button, { backgroundColor: CALL_GREEN }]}
+          icon={({ size }) => <AppIcon name="call" style="rounded" size={size} color="#FFFFFF" />}
+          buttonColor={CALL_GREEN}
+          textColor="#FFFFFF"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
           testID={`lead-call-${lead.id}`}
         >
           {lead.phone}
-        </FilledButton>
-        <OutlinedButton
+        </Button>
+        <Button
+          mode="outlined"
           onPress={onWhatsApp}
-          icon={{ name: 'chat', style: 'outlined' }}
-          style={styles.button}
+          icon={({ size }) => <AppIcon name="chat" style="outlined" size={size} color={theme.colors.onSurface} />}
+          textColor={theme.colors.onSurface}
+          style={[styles.button, { borderColor: theme.colors.outlineVariant }]}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
           testID={`lead-whatsapp-${lead.id}`}
         >
           WhatsApp
-        </OutlinedButton>
+        </Button>
       </View>
     </AppCard>
   );
@@ -82,5 +93,7 @@ const styles = StyleSheet.create({
   quantity: { fontSize: 12.5 },
   message: { fontSize: 13, lineHeight: 13 * 1.45 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  button: { flex: 1, height: 38, justifyContent: 'center' },
+  button: { flex: 1, borderRadius: 10 },
+  buttonContent: { height: 38 },
+  buttonLabel: { fontSize: 13.5, fontWeight: '600', marginHorizontal: 8, marginVertical: 0 },
 });
