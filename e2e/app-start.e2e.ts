@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetServer, tabBar } from './support';
+import { resetServer, startApp, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -53,7 +53,8 @@ test('an unknown location shows the not-found page, and "Go home" opens home', a
 });
 
 test('the More tab opens its sheet with four rows', async ({ page }) => {
-  await page.goto('/home');
+  // Started with the first-start location question already asked, so its dialog covers nothing.
+  await startApp(page, { path: '/home' });
   await tabBar(page).getByRole('tab', { name: 'More' }).click();
   const sheet = page.getByTestId('more-sheet');
   for (const row of ['Advertise', 'Free Listing', 'All categories', 'My account']) {

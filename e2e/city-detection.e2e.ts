@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 // The dialog's own test: a fresh context, where Chromium reports geolocation as "prompt".
 test('a first start asks once; "Not now" is remembered across a reload', async ({ page }) => {
-  await startApp(page, { path: '/home' });
+  await startApp(page, { path: '/home', locationAsked: false });
   await expect(page.getByText(QUESTION, { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(
     page.getByText(
@@ -36,7 +36,7 @@ test.describe('with the location permission given', () => {
     const detect = page.waitForRequest(
       (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/location/detect',
     );
-    await startApp(page, { path: '/home' });
+    await startApp(page, { path: '/home', locationAsked: false });
     const body = (await detect).postDataJSON() as { lat: number; lng: number };
     expect(body).toEqual({ lat: 18.5204, lng: 73.8567 });
     await expect(page.getByTestId('location-bar')).toContainText('Pune', { timeout: 15_000 });

@@ -20,7 +20,7 @@ test('home as a guest: bar, search, sections, closing call to action; Pune reloa
     delete feed.content.closing_cta.action;
     await route.fulfill({ response: answer, json: feed });
   });
-  await startApp(page, { path: '/home', locationAsked: true });
+  await startApp(page, { path: '/home' });
   await expect(page.getByText('Merchora', { exact: true })).toBeVisible();
   await expect(page.getByText('All India', { exact: true })).toBeVisible();
   await expect(page.getByText('Search products, suppliers, services', { exact: true })).toBeVisible();

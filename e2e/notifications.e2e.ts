@@ -51,7 +51,7 @@ test('a buyer opens an unread notification after it is marked read; read links o
 });
 
 test('a new account has no notifications', async ({ page, request }) => {
-  await startApp(page, { path: '/notifications', locationAsked: true, token: await newBuyerToken(request) });
+  await startApp(page, { path: '/notifications', token: await newBuyerToken(request) });
   await expect(page.getByText('No notifications', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Updates about your enquiries and quotes will appear here.', { exact: true })).toBeVisible();
 });

@@ -19,7 +19,10 @@ export type StartOptions = {
   token?: string;
   /** Where to open; "/" (the splash) unless given. */
   path?: string;
-  /** The first-start location question counts as asked (so no dialog covers the home screen). */
+  /**
+   * The first-start location question counts as asked unless this is false: headless Chromium
+   * reports geolocation as "prompt", so otherwise its dialog covers the first home screen.
+   */
   locationAsked?: boolean;
 };
 
@@ -32,7 +35,7 @@ export async function startApp(page: Page, options: StartOptions = {}) {
   const prefs: Record<string, string> = {};
   if (options.onboarded !== false) prefs.onboarding_complete = JSON.stringify(true);
   if (options.city !== undefined) prefs.user_city = JSON.stringify(options.city);
-  if (options.locationAsked) prefs.location_prompt_shown = JSON.stringify(true);
+  if (options.locationAsked !== false) prefs.location_prompt_shown = JSON.stringify(true);
   await page.addInitScript(
     ({ prefs: values, token }) => {
       const seeded = '__e2e_seeded';
