@@ -1,0 +1,16 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { Company } from '@/shared/models/company';
+import type { SellerRepository } from '@/shared/repositories/seller-repository';
+
+export const sellerCompanyKey = ['seller', 'company'] as const;
+
+/** The seller's own business record; loaded when the screen opens, dropped when it closes. */
+export const sellerCompanyProvider = (repository: SellerRepository) =>
+  queryOptions<Company>({
+    queryKey: sellerCompanyKey,
+    queryFn: () => repository.company(),
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+  });
