@@ -111,7 +111,13 @@ function TabBar({ tabs, selected, onTap }: TabBarProps) {
   const theme = useAppTheme();
   return (
     <View style={{ marginBottom: 16 }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 10 }} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 10 }}
+        accessibilityRole="tablist"
+        testID="company-tabs"
+      >
         {tabs.map((label) => {
           const on = label === selected;
           return (
@@ -292,9 +298,19 @@ function Profile({ profile, routeSlug }: { profile: CompanyProfile; routeSlug: s
           <AppIcon name="arrow_back" style="rounded" size={22} color="#FFFFFF" />
         </Pressable>
         <View style={styles.fill} />
-        <View style={styles.roundAction}>
-          <Bookmark saved={saved} onPress={toggleSave} color="#FFFFFF" />
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={saved ? 'Saved' : 'Save supplier'}
+          onPress={toggleSave}
+          style={styles.round}
+          testID="company-bookmark"
+        >
+          {saved ? (
+            <AppIcon name="bookmark" style="filled" size={22} color={CardColors.orange} />
+          ) : (
+            <AppIcon name="bookmark_border" style="outlined" size={22} color="#FFFFFF" />
+          )}
+        </Pressable>
       </View>
     </View>
   );
@@ -354,5 +370,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundAction: { borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.35)' },
 });

@@ -27,7 +27,7 @@ import { categoryTrail, trailPath } from './profile-tabs';
 import { LabelledCard, LinkList, Pill, Pills } from './section-parts';
 
 export function Heading({ title }: { title: string }) {
-  return <SectionHeader title={title} />;
+  return <SectionHeader title={title} style={{ paddingHorizontal: 16, marginBottom: 10 }} />;
 }
 
 export function Breadcrumb({ category }: { category: Category }) {

@@ -121,16 +121,19 @@ export function RfqFormScreen() {
               <CategoryChoice value={category} onChange={setCategory} />
             </View>
             <View style={[styles.pair, styles.gap]}>
-              <AppTextField
-                label="Quantity"
-                placeholder="100"
-                value={quantity}
-                onChangeText={setQuantity}
-                keyboardType="numeric"
-                style={styles.half}
-                testID="rfq-quantity"
-              />
-              <AppTextField label="Unit" placeholder="pieces" value={unit} onChangeText={setUnit} style={styles.half} testID="rfq-unit" />
+              <View style={styles.half}>
+                <AppTextField
+                  label="Quantity"
+                  placeholder="100"
+                  value={quantity}
+                  onChangeText={setQuantity}
+                  keyboardType="numeric"
+                  testID="rfq-quantity"
+                />
+              </View>
+              <View style={styles.half}>
+                <AppTextField label="Unit" placeholder="pieces" value={unit} onChangeText={setUnit} testID="rfq-unit" />
+              </View>
             </View>
             <AppTextField
               label="Details (optional)"
@@ -169,7 +172,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13.5, marginTop: 4, marginBottom: 16 },
   gap: { marginTop: 12 },
   pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   details: { minHeight: 110, textAlignVertical: 'top' },
   treeError: { fontSize: 13 },
   progress: { height: 2 },

@@ -70,8 +70,12 @@ export function MessageForm({ product, company }: { product: Product; company: C
       <PdHeading text="Send your message to this supplier" gap={4} />
       <PdNote text={`${company.name} typically responds within a few hours.`} />
       <View style={styles.pair}>
-        <AppTextField placeholder="Quantity" value={quantity} onChangeText={setQuantity} style={styles.half} testID="message-quantity" />
-        <AppTextField placeholder="Your city" value={city} onChangeText={setCity} style={styles.half} testID="message-city" />
+        <View style={styles.half}>
+          <AppTextField placeholder="Quantity" value={quantity} onChangeText={setQuantity} testID="message-quantity" />
+        </View>
+        <View style={styles.half}>
+          <AppTextField placeholder="Your city" value={city} onChangeText={setCity} testID="message-city" />
+        </View>
       </View>
       <AppTextField
         placeholder="Describe your requirement"
@@ -101,7 +105,7 @@ export function MessageForm({ product, company }: { product: Product; company: C
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   requirement: { marginTop: 12, minHeight: 80, textAlignVertical: 'top' },
   response: { marginTop: 16, borderRadius: 16, padding: 14, alignItems: 'center' },
   responseTitle: { marginTop: 6, fontSize: 13, fontWeight: '700' },

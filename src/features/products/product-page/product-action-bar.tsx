@@ -27,6 +27,8 @@ export function ProductActionBar({ product }: { product: Product }) {
               background={navyFill(theme)}
               foreground="#FFFFFF"
               fontSize={12.5}
+              // A third of the bar: narrow side insets keep the label whole.
+              padding={{ paddingHorizontal: 4, paddingVertical: 12 }}
               onTap={() =>
                 void leadThenOpen(
                   services,

@@ -59,6 +59,7 @@ export function WhatsAppStrip({ product, company }: { product: Product; company:
               background={navyFill(theme)}
               foreground="#FFFFFF"
               fontSize={11.5}
+              padding={{ paddingHorizontal: 8, paddingVertical: 12 }}
               onTap={() =>
                 void leadThenOpen(
                   services,
