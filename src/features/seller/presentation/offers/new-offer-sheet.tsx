@@ -10,7 +10,7 @@ import { useServices } from '@/shared/providers/services-context';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 
-import { useShownCheck } from '../subscription/use-shown-check';
+import { useStillShown } from '../use-still-shown';
 
 import {
   endLabel,
@@ -32,7 +32,7 @@ const EMPTY: OfferFields = { title: '', description: '', discount: '', coupon: '
 export function NewOfferSheet({ close }: { close: (created: true | null) => void }) {
   const theme = useAppTheme();
   const { sellerRepository } = useServices();
-  const isShown = useShownCheck();
+  const isShown = useStillShown();
   const [fields, setFields] = useState<OfferFields>(EMPTY);
   const [dates, setDates] = useState<OfferDates>({ start: null, end: null });
   const [fieldErrors, setFieldErrors] = useState<OfferFieldErrors>({});

@@ -16,7 +16,7 @@ import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
-import { useShownCheck } from '../subscription/use-shown-check';
+import { useStillShown } from '../use-still-shown';
 
 import { showNewOfferSheet } from './new-offer-sheet';
 import { OfferCard } from './offer-card';
@@ -26,7 +26,7 @@ import { sellerOffersKey, sellerOffersProvider } from './offers-providers';
 function useOfferActions() {
   const { sellerRepository } = useServices();
   const queryClient = useQueryClient();
-  const isShown = useShownCheck();
+  const isShown = useStillShown();
   const reload = useCallback(
     () => queryClient.invalidateQueries({ queryKey: sellerOffersKey, exact: true }),
     [queryClient],

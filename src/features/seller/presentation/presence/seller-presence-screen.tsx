@@ -16,7 +16,7 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { PICKER_LOCALE } from '../offers/picker-locale';
-import { useShownCheck } from '../subscription/use-shown-check';
+import { useStillShown } from '../use-still-shown';
 
 import { DayRow } from './day-row';
 import {
@@ -50,7 +50,7 @@ export function SellerPresenceScreen() {
   const theme = useAppTheme();
   const { sellerRepository } = useServices();
   const queryClient = useQueryClient();
-  const isShown = useShownCheck();
+  const isShown = useStillShown();
   const insets = useSafeAreaInsets();
   const company = useQuery(sellerCompanyProvider(sellerRepository));
 

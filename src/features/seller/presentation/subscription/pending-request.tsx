@@ -12,7 +12,7 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PdNote } from '@/shared/widgets/page-kit';
 
 import { checkoutLinkOf } from './checkout-link';
-import { useShownCheck } from './use-shown-check';
+import { useStillShown } from '../use-still-shown';
 
 const AMBER = '#A2700A';
 
@@ -26,7 +26,7 @@ export type PayContext = {
 /** The opener and shown-check of the calling component. */
 export function usePayContext(): PayContext {
   const { urlOpener } = useServices();
-  const isShown = useShownCheck();
+  const isShown = useStillShown();
   return useMemo(() => ({ urlOpener, isShown }), [urlOpener, isShown]);
 }
 

@@ -14,7 +14,7 @@ import { PillButton, VerifiedChip } from '@/shared/widgets/page-kit';
 
 import { planFeatures } from './plan-features';
 import { sellerPaymentsKey, sellerSubscriptionKey } from './subscription-providers';
-import { useShownCheck } from './use-shown-check';
+import { useStillShown } from '../use-still-shown';
 
 const GREEN = '#16A34A';
 
@@ -24,7 +24,7 @@ type Props = { plan: SubscriptionPlan; isCurrent: boolean; isRequested: boolean 
 function usePlanChoice(plan: SubscriptionPlan) {
   const { sellerRepository } = useServices();
   const queryClient = useQueryClient();
-  const isShown = useShownCheck();
+  const isShown = useStillShown();
   const [busy, setBusy] = useState(false);
   // The flag in a ref as well: a second tap may come before the re-render.
   const running = useRef(false);
