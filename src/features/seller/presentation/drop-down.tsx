@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { AppIcon } from '@/core/theme/icons';
@@ -30,7 +30,11 @@ export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 
 
   const anchor = (
     <Pressable
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        // A menu opened while a text field holds the focus does not show on the web.
+        Keyboard.dismiss();
+        requestAnimationFrame(() => setOpen(true));
+      }}
       accessibilityRole="button"
       accessibilityLabel={label ? `${label}: ${selected?.label.trim() ?? 'none'}` : selected?.label}
       testID={testID}
