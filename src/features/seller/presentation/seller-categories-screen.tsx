@@ -45,6 +45,7 @@ function TickRow({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled }}
+      aria-checked={ticked}
       accessibilityLabel={label}
       style={[styles.tick, { paddingLeft: indent }]}
       testID={`tick-${id}`}
