@@ -31,15 +31,19 @@ export function CategoryDropDown({ tree, value, onChange }: Props) {
           accessibilityLabel="Category"
           onPress={() => setOpen(true)}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          style={[styles.field, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surface }]}
+          style={[styles.field, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}
           testID="rfq-category"
         >
-          <View style={{ flex: 1 }}>
-            <Text style={[styles.label, { color: theme.colors.muted }]}>Category</Text>
-            <Text numberOfLines={1} style={[styles.value, { color: theme.colors.onSurface }]}>
-              {value?.name ?? ''}
-            </Text>
-          </View>
+          {value === null ? (
+            <Text style={[styles.empty, { color: theme.colors.muted }]}>Category</Text>
+          ) : (
+            <View style={{ flex: 1 }}>
+              <Text style={[styles.label, { color: theme.colors.muted }]}>Category</Text>
+              <Text numberOfLines={1} style={[styles.value, { color: theme.colors.onSurface }]}>
+                {value.name}
+              </Text>
+            </View>
+          )}
           <AppIcon name="arrow_drop_down" style="rounded" size={24} color={theme.colors.onSurface} />
         </Pressable>
       }
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   label: { fontSize: 12 },
+  empty: { flex: 1, fontSize: 15 },
   value: { fontSize: 15, marginTop: 2 },
   list: { maxHeight: 360 },
   item: { maxWidth: undefined },
