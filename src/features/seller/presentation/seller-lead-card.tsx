@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/core/theme/components';
-import { AppIcon } from '@/core/theme/icons';
+import { AppIcon, type IconRef } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Enquiry } from '@/shared/models/enquiry';
 import { Formatters } from '@/shared/utils/formatters';
@@ -17,6 +16,43 @@ export const LEAD_STATUSES: readonly DropDownEntry<string>[] = [
 ];
 
 const CALL_GREEN = '#0FA968';
+
+/** One of the two equal contact buttons, 38 high, with its icon before the label. */
+function LeadButton({
+  label,
+  icon,
+  color,
+  background,
+  border,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: IconRef;
+  color: string;
+  background?: string;
+  border?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: background ?? 'transparent', borderColor: border ?? background, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <AppIcon {...icon} size={18} color={color} />
+      <Text style={[styles.buttonLabel, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 type Props = {
   lead: Enquiry;
@@ -53,31 +89,22 @@ export function SellerLeadCard({ lead, onStatus, onCall, onWhatsApp }: Props) {
       ) : null}
       {lead.message ? <Text style={[styles.message, { color: theme.colors.outline }]}>{lead.message}</Text> : null}
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
+        <LeadButton
+          label={lead.phone}
+          icon={{ name: 'call', style: 'rounded' }}
+          color="#FFFFFF"
+          background={CALL_GREEN}
           onPress={onCall}
-          icon={({ size }) => <AppIcon name="call" style="rounded" size={size} color="#FFFFFF" />}
-          buttonColor={CALL_GREEN}
-          textColor="#FFFFFF"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
           testID={`lead-call-${lead.id}`}
-        >
-          {lead.phone}
-        </Button>
-        <Button
-          mode="outlined"
+        />
+        <LeadButton
+          label="WhatsApp"
+          icon={{ name: 'chat', style: 'outlined' }}
+          color={theme.colors.onSurface}
+          border={theme.colors.outlineVariant}
           onPress={onWhatsApp}
-          icon={({ size }) => <AppIcon name="chat" style="outlined" size={size} color={theme.colors.onSurface} />}
-          textColor={theme.colors.onSurface}
-          style={[styles.button, { borderColor: theme.colors.outlineVariant }]}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
           testID={`lead-whatsapp-${lead.id}`}
-        >
-          WhatsApp
-        </Button>
+        />
       </View>
     </AppCard>
   );
@@ -93,7 +120,16 @@ const styles = StyleSheet.create({
   quantity: { fontSize: 12.5 },
   message: { fontSize: 13, lineHeight: 13 * 1.45 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  button: { flex: 1, borderRadius: 10 },
-  buttonContent: { height: 38 },
-  buttonLabel: { fontSize: 13.5, fontWeight: '600', marginHorizontal: 8, marginVertical: 0 },
+  button: {
+    flex: 1,
+    height: 38,
+    borderRadius: 10,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  buttonLabel: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });
