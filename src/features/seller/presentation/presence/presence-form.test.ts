@@ -76,6 +76,7 @@ describe('day switches and picked times', () => {
     [{ hours: 7, minutes: 5 }, '07:05'],
     [{ hours: 21, minutes: 45 }, '21:45'],
     [{ hours: 0, minutes: 0 }, '00:00'],
+    [{ hours: 24, minutes: 5 }, '00:05'],
   ])('writes %p as %s', (time, text) => {
     expect(formatTime(time)).toBe(text);
   });

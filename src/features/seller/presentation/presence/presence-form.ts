@@ -82,9 +82,9 @@ export function withPickedTime(hours: HoursEntries, day: string, opening: boolea
 
 export type TimeOfDay = { hours: number; minutes: number };
 
-/** "07:05": two digits each, 24-hour. */
+/** "07:05": two digits each, 24-hour. The picker may hand back hour 24, which it shows as 00. */
 export function formatTime({ hours, minutes }: TimeOfDay): string {
-  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+  return `${String(hours % 24).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 }
 
 const WHOLE = /^[0-9]+$/;
