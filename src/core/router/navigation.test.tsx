@@ -21,9 +21,25 @@ function Form() {
   return <Text>{draft ? `draft for ${draft.phone}` : 'no draft'}</Text>;
 }
 
+// Suspends on its first render, as a lazily loaded screen does: that render is thrown away.
+let lazyGate: Promise<void> | null = null;
+let openGate = () => {};
+function LazyForm() {
+  const draft = useRouteArgs(isDraft);
+  if (lazyGate) throw lazyGate;
+  return <Text>{draft ? `lazy draft for ${draft.phone}` : 'no draft'}</Text>;
+}
+function LazyRoute() {
+  return (
+    <React.Suspense fallback={<Text>loading</Text>}>
+      <LazyForm />
+    </React.Suspense>
+  );
+}
+
 function renderApp() {
   return renderRouter(
-    { _layout: rootLayoutFor(testServices()), index: Start, form: Form, other: Start },
+    { _layout: rootLayoutFor(testServices()), index: Start, form: Form, lazy: LazyRoute, other: Start },
     { initialUrl: '/' },
   );
 }
@@ -37,6 +53,23 @@ describe('AppNavigator', () => {
     });
     expect(await screen.findByText('draft for 9876543210')).toBeTruthy();
     expect(app.getPathnameWithParams()).toBe('/form');
+  });
+
+  it('the argument object survives a first render that was thrown away', async () => {
+    lazyGate = new Promise<void>((resolve) => {
+      openGate = () => {
+        lazyGate = null;
+        resolve();
+      };
+    });
+    renderApp();
+    await screen.findByText('start');
+    act(() => {
+      void AppNavigator.push('/lazy', { phone: '9123456780', password: 'secret' });
+    });
+    await screen.findByText('loading');
+    await act(async () => openGate());
+    expect(await screen.findByText('lazy draft for 9123456780')).toBeTruthy();
   });
 
   it('a location opened without its object gets none', async () => {

@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useRoute } from 'expo-router';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
@@ -145,20 +145,13 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
   );
 }
 
-// A first render may be thrown away before it commits (a suspending sibling), taking the
-// one-shot argument with it; the filters are kept per route until the page goes.
-const filtersByRoute = new Map<string, ListingFilters>();
-
 /** "/products": the filters pushed with the page, else a listing built from "q" alone. */
 export default function ProductListRoute() {
-  const { key } = useRoute();
   const args = useRouteArgs(isFilters);
   const { q } = useLocalSearchParams<{ q?: string | string[] }>();
-  if (args !== undefined && !filtersByRoute.has(key)) filtersByRoute.set(key, args);
   const [filters] = useState(
-    () => filtersByRoute.get(key) ?? new ListingFilters({ q: (Array.isArray(q) ? q[0] : q) ?? '' }),
+    () => args ?? new ListingFilters({ q: (Array.isArray(q) ? q[0] : q) ?? '' }),
   );
-  useEffect(() => () => void filtersByRoute.delete(key), [key]);
   return <ProductListScreen filters={filters} />;
 }
 
