@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { AppIcon } from '@/core/theme/icons';
@@ -7,6 +7,9 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Category } from '@/shared/models/category';
 
 import { categoryChoices } from './category-choices';
+
+// The web build collapses runs of blanks; a child's four leading spaces are its indent.
+const keepSpaces = { whiteSpace: 'pre' } as TextStyle;
 
 type Props = {
   tree: readonly Category[];
@@ -53,8 +56,8 @@ export function CategoryDropDown({ tree, value, onChange }: Props) {
           <Menu.Item
             key={`${i}-${choice.category.id}`}
             title={choice.label}
-            titleStyle={{ color: theme.colors.onSurface }}
-            style={styles.item}
+            titleStyle={[{ color: theme.colors.onSurface }, keepSpaces]}
+            style={{ maxWidth: width }}
             onPress={() => {
               setOpen(false);
               onChange(choice.category);
@@ -81,5 +84,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, fontSize: 15 },
   value: { fontSize: 15, marginTop: 2 },
   list: { maxHeight: 360 },
-  item: { maxWidth: undefined },
 });

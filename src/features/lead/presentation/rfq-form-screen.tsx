@@ -95,12 +95,14 @@ export function RfqFormScreen() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar title="Post requirement" onBack={goBack} />
       {!signedIn ? (
-        <EmptyView
+        <View style={styles.prompt}>
+          <EmptyView
           icon={{ name: 'lock', style: 'outlined' }}
           title="Sign in to post a requirement"
           subtitle="Sellers quote to verified buyers, so we need your number."
           action={<FilledButton onPress={() => void AppNavigator.push('/login')}>Sign in</FilledButton>}
-        />
+          />
+        </View>
       ) : (
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -167,6 +169,7 @@ export default RfqFormScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  prompt: { flex: 1, justifyContent: 'center', paddingBottom: 80 },
   form: { padding: 20 },
   title: { fontWeight: '700', fontSize: 20 },
   subtitle: { fontSize: 13.5, marginTop: 4, marginBottom: 16 },

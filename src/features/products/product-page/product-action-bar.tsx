@@ -27,8 +27,7 @@ export function ProductActionBar({ product }: { product: Product }) {
               background={navyFill(theme)}
               foreground="#FFFFFF"
               fontSize={12.5}
-              // A third of the bar: narrow side insets keep the label whole.
-              padding={{ paddingHorizontal: 4, paddingVertical: 12 }}
+              padding={{ paddingHorizontal: 12, paddingVertical: 12 }}
               onTap={() =>
                 void leadThenOpen(
                   services,
@@ -51,6 +50,7 @@ export function ProductActionBar({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1 },
-  one: { flex: 1 },
-  two: { flex: 2 },
+  // A strict third of a phone-wide bar cuts "Show Number"; it takes its own width instead.
+  one: { flexShrink: 0 },
+  two: { flex: 1 },
 });
