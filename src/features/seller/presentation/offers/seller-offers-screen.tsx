@@ -1,14 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
-import { AppNavigator } from '@/core/router/navigation';
-import { BrandColors } from '@/core/theme/app-theme';
-import { AppBar } from '@/core/theme/components';
-import { AppIcon } from '@/core/theme/icons';
-import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Offer } from '@/shared/models/offer';
 import { useServices } from '@/shared/providers/services-context';
 import { EmptyView } from '@/shared/widgets/empty-view';
@@ -16,6 +10,8 @@ import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
+import { SellerFab } from '../seller-fab';
+import { SellerPage } from '../seller-page';
 import { useStillShown } from '../use-still-shown';
 
 import { showNewOfferSheet } from './new-offer-sheet';
@@ -77,7 +73,6 @@ function useOfferActions() {
 
 /** The seller's offers with their switches, delete buttons and the sheet for a new one. */
 export function SellerOffersScreen() {
-  const theme = useAppTheme();
   const { sellerRepository } = useServices();
   const offers = useQuery(sellerOffersProvider(sellerRepository));
   const actions = useOfferActions();
@@ -112,27 +107,24 @@ export function SellerOffersScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="seller-offers-screen">
-      <AppBar title="Offers" onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
-      <View style={styles.screen}>
-        {body}
-        <FAB
+    <SellerPage
+      title="Offers"
+      fab={
+        <SellerFab
           label="New offer"
-          icon={({ size }) => <AppIcon name="add" style="rounded" size={size} color={BrandColors.white} />}
-          color={BrandColors.white}
+          icon={{ name: 'add', style: 'rounded' }}
           onPress={() => void actions.create()}
-          style={styles.fab}
           testID="new-offer"
         />
-      </View>
-    </View>
+      }
+    >
+      {body}
+    </SellerPage>
   );
 }
 
 export default SellerOffersScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 90, gap: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: BrandColors.orange, borderRadius: 16 },
 });

@@ -6,8 +6,7 @@ import { TimePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/network/api-exception';
-import { AppNavigator } from '@/core/router/navigation';
-import { AppBar, AppTextField, FilledButton } from '@/core/theme/components';
+import { AppTextField, FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
@@ -16,6 +15,7 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { PICKER_LOCALE } from '../offers/picker-locale';
+import { SellerPage } from '../seller-page';
 import { useStillShown } from '../use-still-shown';
 
 import { DayRow } from './day-row';
@@ -158,20 +158,22 @@ export function SellerPresenceScreen() {
     );
   }
 
+  const saveBar = (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.outlineVariant, paddingBottom: 12 + insets.bottom },
+      ]}
+    >
+      <FilledButton onPress={() => void save()} disabled={saving || !seeded} testID="presence-save">
+        {saving ? 'Saving…' : 'Save'}
+      </FilledButton>
+    </View>
+  );
+
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="seller-presence-screen">
-      <AppBar title="Video, social & hours" onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
-      <View style={styles.screen}>{body}</View>
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.outlineVariant, paddingBottom: 12 + insets.bottom },
-        ]}
-      >
-        <FilledButton onPress={() => void save()} disabled={saving || !seeded} testID="presence-save">
-          {saving ? 'Saving…' : 'Save'}
-        </FilledButton>
-      </View>
+    <SellerPage title="Video, social & hours" bottomBar={saveBar}>
+      {body}
       {picking ? (
         <TimePickerModal
           locale={PICKER_LOCALE}
@@ -187,14 +189,13 @@ export function SellerPresenceScreen() {
           }}
         />
       ) : null}
-    </View>
+    </SellerPage>
   );
 }
 
 export default SellerPresenceScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { padding: 16, gap: 10, paddingBottom: 24 },
   heading: { fontSize: 15, fontWeight: '700', marginTop: 8 },
   fields: { gap: 10 },

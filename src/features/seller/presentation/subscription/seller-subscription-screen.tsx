@@ -1,16 +1,16 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
-import { AppNavigator } from '@/core/router/navigation';
-import { AppBar } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { SellerSubscription } from '@/shared/models/seller-subscription';
 import { useServices } from '@/shared/providers/services-context';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
+
+import { SellerPage } from '../seller-page';
 
 import { CurrentPlan } from './current-plan';
 import { PaymentHistory } from './payment-history';
@@ -58,7 +58,6 @@ function SubscriptionBody({ state, refresh }: { state: SellerSubscription; refre
 
 /** The plan the business is on, a plan waiting for payment, the plans on offer and the payments. */
 export function SellerSubscriptionScreen() {
-  const theme = useAppTheme();
   const { sellerRepository } = useServices();
   const queryClient = useQueryClient();
   const subscription = useQuery(sellerSubscriptionProvider(sellerRepository));
@@ -86,17 +85,11 @@ export function SellerSubscriptionScreen() {
     body = <SubscriptionBody state={subscription.data} refresh={refresh} />;
   }
 
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="seller-subscription-screen">
-      <AppBar title="Subscription" onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
-      <View style={styles.screen}>{body}</View>
-    </View>
-  );
+  return <SellerPage title="Subscription">{body}</SellerPage>;
 }
 
 export default SellerSubscriptionScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingTop: 16, paddingBottom: 28 },
 });
