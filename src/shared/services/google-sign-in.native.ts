@@ -1,6 +1,7 @@
 import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
 
-import { GoogleSignInCancelled, type GoogleSignInService } from './google-sign-in';
+import type { GoogleSignInService } from './google-sign-in';
+import { GoogleSignInCancelled } from './google-sign-in-cancelled';
 
 let loaded: typeof GoogleSignInModule | null = null;
 

@@ -1,11 +1,3 @@
-/** The user backed out of the account chooser: no message is shown for it. */
-export class GoogleSignInCancelled extends Error {
-  constructor() {
-    super('Google sign-in was cancelled');
-    this.name = 'GoogleSignInCancelled';
-  }
-}
-
 export interface GoogleSignInService {
   /**
    * Lets the user pick a Google account and answers its identity token, null when the account

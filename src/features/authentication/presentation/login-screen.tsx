@@ -11,7 +11,7 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useAppSettings } from '@/shared/providers/app-settings-provider';
 import { useOtpFlow } from '@/shared/providers/otp-flow-provider';
 import { useServices } from '@/shared/providers/services-context';
-import { GoogleSignInCancelled } from '@/shared/services/google-sign-in';
+import { GoogleSignInCancelled } from '@/shared/services/google-sign-in-cancelled';
 import { PasswordField } from '@/shared/widgets/password-field';
 
 import { BrandMark } from './brand-mark';
