@@ -16,8 +16,7 @@ import { staffCollectKey, staffCollectProvider } from '../providers/staff-provid
 import { ActivePlanCard, ManualCard, NoPlanCard, PayCard } from './collect-cards';
 import { collectCardOf } from './collect-rules';
 import { PlanPicker } from './plan-picker';
-import { StaffRefresh } from './staff-refresh';
-import { usePullRefresh } from './use-pull-refresh';
+import { useStaffRefresh } from './staff-refresh';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -38,7 +37,7 @@ export function StaffCollectPaymentScreen({ companyId, companyName }: { companyI
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffCollectProvider(staffRepository, companyId));
-  const { pulling, onPull } = usePullRefresh(() => query.refetch());
+  const refresh = useStaffRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
@@ -51,7 +50,7 @@ export function StaffCollectPaymentScreen({ companyId, companyName }: { companyI
     body = (
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={<StaffRefresh refreshing={pulling} onRefresh={onPull} />}
+        refreshControl={refresh}
         testID="collect-payment"
       >
         <StateCard state={state} />

@@ -49,7 +49,7 @@ export function StatTile({ label, value, icon, testID }: { label: string; value:
         <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
           {value}
         </Text>
-        <Text style={[styles.tileLabel, { color: theme.colors.muted }]} numberOfLines={1}>
+        <Text style={[styles.tileLabel, { color: theme.colors.muted }]} numberOfLines={2}>
           {label}
         </Text>
       </View>
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   name: { color: BrandColors.white, fontSize: 17, fontWeight: '700' },
   role: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12 },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
   value: { fontSize: 16, fontWeight: '800' },
   tileLabel: { fontSize: 12, marginTop: 2 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },

@@ -84,8 +84,8 @@ export function StaffOnboardSellerScreen() {
   return (
     <SellerPage title="Onboard Seller">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="onboard-form">
-        {ONBOARD_FIELDS.map((field) => (
-          <View key={field.key}>
+        {ONBOARD_FIELDS.map((field, index) => (
+          <View key={field.key} style={field.group && index > 0 ? styles.group : null}>
             {field.group ? <SectionLabel text={field.group} gap={10} /> : null}
             <AppTextField
               label={field.label}
@@ -98,7 +98,7 @@ export function StaffOnboardSellerScreen() {
             />
           </View>
         ))}
-        <View>
+        <View style={styles.group}>
           <SectionLabel text="Subscription" gap={10} />
           <PlanChoice planId={planId} onChoose={setPlanId} />
         </View>
@@ -114,6 +114,7 @@ export default StaffOnboardSellerScreen;
 
 const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 32, gap: 12 },
+  group: { marginTop: 10 },
   assist: { fontSize: 12, marginTop: 4, paddingHorizontal: 4 },
   button: { marginTop: 8 },
 });

@@ -18,8 +18,7 @@ import { ListRow } from './list-row';
 import { showLogCollectionSheet } from './log-collection-sheet';
 import { STATUS_GREEN, STATUS_ORANGE } from './seller-status-chip';
 import { joinPresent, staffMoney } from './staff-format';
-import { StaffRefresh } from './staff-refresh';
-import { usePullRefresh } from './use-pull-refresh';
+import { useStaffRefresh } from './staff-refresh';
 
 export function collectionSubtitle(row: StaffCollection): string {
   return joinPresent([row.channel, row.method, Formatters.date(row.collectedAt)], ' · ');
@@ -46,7 +45,7 @@ export function StaffCollectionsScreen() {
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffCollectionsProvider(staffRepository));
-  const { pulling, onPull } = usePullRefresh(() => query.refetch());
+  const refresh = useStaffRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
@@ -69,7 +68,7 @@ export function StaffCollectionsScreen() {
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => <CollectionRow row={item} index={index} />}
         contentContainerStyle={styles.list}
-        refreshControl={<StaffRefresh refreshing={pulling} onRefresh={onPull} />}
+        refreshControl={refresh}
         testID="staff-collections"
       />
     );

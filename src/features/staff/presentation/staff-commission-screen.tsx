@@ -16,8 +16,7 @@ import { AmountStatus } from './amount-status';
 import { ListRow } from './list-row';
 import { STATUS_BLUE, STATUS_GREEN, STATUS_ORANGE } from './seller-status-chip';
 import { capitalised, joinPresent, staffMoney } from './staff-format';
-import { StaffRefresh } from './staff-refresh';
-import { usePullRefresh } from './use-pull-refresh';
+import { useStaffRefresh } from './staff-refresh';
 
 /** A commission status as its label and colour. */
 export function commissionStatusLook(status: string): { label: string; color: string } {
@@ -47,7 +46,7 @@ export function StaffCommissionScreen() {
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffCommissionsProvider(staffRepository, PAGE));
-  const { pulling, onPull } = usePullRefresh(() => query.refetch());
+  const refresh = useStaffRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
@@ -72,7 +71,7 @@ export function StaffCommissionScreen() {
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => <CommissionRow row={item} index={index} />}
         contentContainerStyle={styles.list}
-        refreshControl={<StaffRefresh refreshing={pulling} onRefresh={onPull} />}
+        refreshControl={refresh}
         testID="staff-commissions"
       />
     );

@@ -15,8 +15,7 @@ import { staffDashboardKey, staffDashboardProvider } from '../providers/staff-pr
 import { ActionRow, Greeting, StatTile } from './dashboard-parts';
 import { SectionLabel } from './section-label';
 import { staffMoney } from './staff-format';
-import { StaffRefresh } from './staff-refresh';
-import { usePullRefresh } from './use-pull-refresh';
+import { useStaffRefresh } from './staff-refresh';
 
 type Action = { title: string; subtitle: string; path: string; icon: IconRef; shown: (d: StaffDashboard) => boolean };
 
@@ -82,7 +81,7 @@ export function StaffDashboardScreen() {
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffDashboardProvider(staffRepository));
-  const { pulling, onPull } = usePullRefresh(() => query.refetch());
+  const refresh = useStaffRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') {
@@ -95,7 +94,7 @@ export function StaffDashboardScreen() {
       <ScrollView
         testID="staff-dashboard"
         contentContainerStyle={styles.list}
-        refreshControl={<StaffRefresh refreshing={pulling} onRefresh={onPull} />}
+        refreshControl={refresh}
       >
         <Greeting dashboard={dashboard} />
         <Sections dashboard={dashboard} />

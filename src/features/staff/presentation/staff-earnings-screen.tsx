@@ -15,8 +15,7 @@ import { staffEarningsKey, staffEarningsProvider } from '../providers/staff-prov
 
 import { SectionLabel } from './section-label';
 import { staffMoney } from './staff-format';
-import { StaffRefresh } from './staff-refresh';
-import { usePullRefresh } from './use-pull-refresh';
+import { useStaffRefresh } from './staff-refresh';
 
 type RowProps = { label: string; amount: number; strong?: boolean; muted?: boolean; testID?: string };
 
@@ -66,7 +65,7 @@ export function StaffEarningsScreen() {
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffEarningsProvider(staffRepository));
-  const { pulling, onPull } = usePullRefresh(() => query.refetch());
+  const refresh = useStaffRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
@@ -76,7 +75,7 @@ export function StaffEarningsScreen() {
     body = (
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={<StaffRefresh refreshing={pulling} onRefresh={onPull} />}
+        refreshControl={refresh}
         testID="staff-earnings"
       >
         <Content earnings={query.data} />

@@ -1,14 +1,23 @@
-import React from 'react';
-import { RefreshControl } from 'react-native';
+import React, { useState } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
-/** The pull-to-refresh control of the staff lists, in the brand colour. */
-export function StaffRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+/**
+ * The pull-to-refresh control of a staff page, spinning until the refetch it started ends.
+ * A RefreshControl element itself, not a wrapper: on the web the scroll view is cloned into
+ * it as its child.
+ */
+export function useStaffRefresh(refetch: () => Promise<unknown>): React.ReactElement<RefreshControlProps> {
   const theme = useAppTheme();
+  const [pulling, setPulling] = useState(false);
+  const onRefresh = () => {
+    setPulling(true);
+    void refetch().finally(() => setPulling(false));
+  };
   return (
     <RefreshControl
-      refreshing={refreshing}
+      refreshing={pulling}
       onRefresh={onRefresh}
       colors={[theme.colors.primary]}
       tintColor={theme.colors.primary}

@@ -19,8 +19,7 @@ import { staffSellersKey, staffSellersProvider } from '../providers/staff-provid
 import { ListRow } from './list-row';
 import { SellerStatusChip } from './seller-status-chip';
 import { joinPresent } from './staff-format';
-import { StaffRefresh } from './staff-refresh';
-import { usePullRefresh } from './use-pull-refresh';
+import { useStaffRefresh } from './staff-refresh';
 
 function SellerRow({ company }: { company: Company }) {
   const theme = useAppTheme();
@@ -44,7 +43,7 @@ export function StaffSellersScreen() {
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffSellersProvider(staffRepository));
-  const { pulling, onPull } = usePullRefresh(() => query.refetch());
+  const refresh = useStaffRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
@@ -67,7 +66,7 @@ export function StaffSellersScreen() {
         keyExtractor={(company, index) => `${company.id}-${index}`}
         renderItem={({ item }) => <SellerRow company={item} />}
         contentContainerStyle={styles.list}
-        refreshControl={<StaffRefresh refreshing={pulling} onRefresh={onPull} />}
+        refreshControl={refresh}
         testID="staff-sellers"
       />
     );
