@@ -1,4 +1,8 @@
+import type { StaffCollection } from '@/shared/models/staff-collection';
+import { Formatters } from '@/shared/utils/formatters';
 import { parseStrictDecimal } from '@/shared/utils/strict-decimal';
+
+import { joinPresent } from './staff-format';
 
 export type Channel = 'offline' | 'online';
 
@@ -44,4 +48,9 @@ export function pickableRange(now: Date): { startDate: Date; endDate: Date } {
 /** A picked day at its local start. */
 export function startOfDay(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+}
+
+/** A logged collection's sub-line: channel, method and day, the raw values, each when set. */
+export function collectionSubtitle(row: StaffCollection): string {
+  return joinPresent([row.channel, row.method, Formatters.date(row.collectedAt)], ' · ');
 }

@@ -6,7 +6,6 @@ import { SellerFab } from '@/features/seller/presentation/seller-fab';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { StaffCollection } from '@/shared/models/staff-collection';
 import { useServices } from '@/shared/providers/services-context';
-import { Formatters } from '@/shared/utils/formatters';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
@@ -14,15 +13,12 @@ import { SkeletonList } from '@/shared/widgets/skeleton-list';
 import { staffCollectionsKey, staffCollectionsProvider } from '../providers/staff-providers';
 
 import { AmountStatus } from './amount-status';
+import { collectionSubtitle } from './collection-form';
 import { ListRow } from './list-row';
 import { showLogCollectionSheet } from './log-collection-sheet';
 import { STATUS_GREEN, STATUS_ORANGE } from './seller-status-chip';
-import { joinPresent, staffMoney } from './staff-format';
+import { staffMoney } from './staff-format';
 import { useStaffRefresh } from './staff-refresh';
-
-export function collectionSubtitle(row: StaffCollection): string {
-  return joinPresent([row.channel, row.method, Formatters.date(row.collectedAt)], ' · ');
-}
 
 function CollectionRow({ row, index }: { row: StaffCollection; index: number }) {
   return (
