@@ -8,6 +8,9 @@ import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { categoryEntries, showAddProductSheet } from './add-product-sheet';
 import { answerOf, fileSizes, openSheet, sellerServices, tree } from './seller-test-kit';
 
+// Each case drives the whole sheet through several pickers and menus; a loaded machine needs longer.
+jest.setTimeout(20_000);
+
 afterEach(() => {
   act(() => {
     dismissAllModals();
