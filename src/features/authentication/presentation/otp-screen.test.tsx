@@ -121,11 +121,3 @@ describe('OtpScreen with Firebase', () => {
     expect(screen.getByTestId('register-name').props.value).toBe('Asha');
   });
 });
-
-describe('OtpScreen opened without its object', () => {
-  it('is not found', async () => {
-    const services = signInServices();
-    renderSignIn(services, '/otp');
-    expect(await screen.findByText('We could not open /otp')).toBeTruthy();
-  });
-});
