@@ -18,6 +18,18 @@ describe('PasswordField', () => {
     expect(screen.getByLabelText('Show password')).toBeTruthy();
   });
 
+  it('names the toggle in a tooltip too, and a press on the glyph flips it once', () => {
+    renderKit(<PasswordField testID="password" label="Password" value="secret" onChangeText={() => {}} />);
+    const glyph = () => screen.getByTestId('password-toggle-glyph');
+    fireEvent(glyph(), 'longPress');
+    expect(screen.getByText('Show password')).toBeTruthy();
+    fireEvent(glyph(), 'pressOut');
+    fireEvent.press(glyph());
+    expect(input().props.secureTextEntry).toBe(false);
+    fireEvent(glyph(), 'longPress');
+    expect(screen.getByText('Hide password')).toBeTruthy();
+  });
+
   it('has a leading icon only when given one, and shows the form error', () => {
     const { rerenderKit } = renderKit(<PasswordField testID="password" label="Password" />);
     expect(screen.queryByTestId('password-prefix')).toBeNull();
