@@ -25,22 +25,23 @@ async function verifyNewNumber(page: Page) {
   await expect(text(page, 'Verify your number')).toBeVisible();
   await button(page, 'Verify').click();
   await expect(text(page, 'Mobile number verified')).toBeVisible();
-  await expect(page.getByTestId('register-phone')).toBeDisabled();
-  await expect(page.getByTestId('register-name')).toHaveValue('Meera Nair');
+  // the first form stays beneath the second one
+  await expect(page.getByTestId('register-phone').last()).not.toBeEditable();
+  await expect(page.getByTestId('register-name').last()).toHaveValue('Meera Nair');
   await expect(button(page, 'Create account')).toBeVisible();
 }
 
 test('an unknown number registers after its code; consent is required; a seller lands on "/seller"', async ({ page }) => {
   await verifyNewNumber(page);
   const registrations = recordRequests(page, '/auth/register');
-  await fill(page, 'register-password', 'secret12');
+  await page.getByTestId('register-password').last().fill('secret12');
   await button(page, 'Create account').click();
   await expect(text(page, 'Please accept the Terms & Conditions and Privacy Policy to continue.')).toBeVisible();
   expect(registrations).toEqual([]);
 
-  await page.getByTestId('consent-checkbox').click();
+  await page.getByTestId('consent-checkbox').last().click();
   await expect(text(page, 'Please accept the Terms & Conditions and Privacy Policy to continue.')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Sell' }).click();
+  await page.getByRole('button', { name: 'Sell' }).last().click();
   await button(page, 'Create account').click();
   await expect(page).toHaveURL(/\/seller$/, { timeout: 15_000 });
   expect(registrations).toHaveLength(1);
@@ -59,22 +60,24 @@ test('a refused ticket removes the verified notice and unlocks the number', asyn
       }),
     }),
   );
-  await fill(page, 'register-password', 'secret12');
-  await page.getByTestId('consent-checkbox').click();
+  await page.getByTestId('register-password').last().fill('secret12');
+  await page.getByTestId('consent-checkbox').last().click();
   await button(page, 'Create account').click();
   await expect(text(page, 'Verify your number again.')).toBeVisible();
   await expect(text(page, 'Mobile number verified')).toHaveCount(0);
-  await expect(page.getByTestId('register-phone')).toBeEnabled();
-  await expect(button(page, 'Verify mobile number')).toBeVisible();
+  await expect(page.getByTestId('register-phone').last()).toBeEditable();
+  await expect(button(page, 'Verify mobile number').last()).toBeVisible();
 });
 
 test('"Terms & Conditions" opens the page so titled; a reloaded "/register" is the blank form', async ({ page }) => {
   await startApp(page, { path: '/register', locationAsked: true });
   await fill(page, 'register-name', 'Kept');
   await page.getByText('Terms & Conditions', { exact: true }).click();
-  await expect(page).toHaveURL(/\/pages\/terms-conditions\?title=Terms\+%26\+Conditions$/);
-  await expect(page.getByText('Terms & Conditions', { exact: true }).first()).toBeVisible();
-  await page.getByTestId('app-bar-back').click();
+  // sent form-encoded ("+" for a blank); the router may write it back as %20
+  await expect(page).toHaveURL(/\/pages\/terms-conditions\?title=Terms(\+|%20)%26(\+|%20)Conditions$/);
+  await expect(page.getByText('Terms & Conditions', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Using Merchora', { exact: true })).toBeVisible();
+  await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByTestId('register-name')).toHaveValue('Kept');
   await page.reload();
   await expect(page.getByTestId('register-name')).toHaveValue('');

@@ -31,12 +31,12 @@ test('the picker from settings: a short query sends nothing, Pune is chosen', as
   });
   await startApp(page, { path: '/account/settings', locationAsked: true });
   await page.getByTestId('default-city').click();
-  const search = page.getByPlaceholder(/city/i).first();
+  const search = page.getByPlaceholder('Search city, area, locality…');
   await search.fill(' P ');
   await page.waitForTimeout(800);
   expect(searches.filter((u) => u.includes('search'))).toEqual([]);
   await search.fill('Pune');
-  await page.getByText('Pune', { exact: false }).nth(1).click();
+  await page.getByText('Pune', { exact: true }).last().click();
   await expect(page.getByTestId('default-city')).toContainText('Pune, Maharashtra');
   await page.getByTestId('default-city').click();
   await expect(page.getByText('Recent locations', { exact: true })).toHaveCount(0);
