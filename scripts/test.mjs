@@ -14,6 +14,13 @@ await runOrExit('jest', 'npx', ['jest', '--ci']);
 const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'android-export-'));
 try {
   await runOrExit('android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', androidOut]);
+  // Icons are drawn as SVG: a font in the bundle means something pulled an icon font back in.
+  const metadata = JSON.parse(fs.readFileSync(path.join(androidOut, 'metadata.json'), 'utf8'));
+  const fonts = (metadata.fileMetadata?.android?.assets ?? []).filter((a) => /^(ttf|otf)$/i.test(a.ext ?? ''));
+  if (fonts.length > 0) {
+    console.error(`android bundle: ${fonts.length} font file(s) in the export; icons must be SVG glyphs`);
+    process.exit(1);
+  }
 } finally {
   fs.rmSync(androidOut, { recursive: true, force: true });
 }
