@@ -1,10 +1,12 @@
 // Regenerates src/core/theme/icons/glyphs.ts from src/core/theme/icons/glyph-names.txt,
 // taking each glyph's path from @material-symbols/svg-400.  Usage: node scripts/build-glyphs.mjs
-// With --unused it only lists the names that no file under src/ mentions, to prune the list.
+// With --unused it only lists the name and style pairs nothing in the project draws (found by
+// typechecking with each style taken away, about a minute), to prune the list.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { spawnSync } from 'node:child_process';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const listFile = path.join(root, 'src/core/theme/icons/glyph-names.txt');
@@ -83,17 +85,49 @@ if (problems.length > 0) {
 const names = [...entries.keys()].sort();
 
 if (process.argv.includes('--unused')) {
-  const walk = (dir) =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-      const full = path.join(dir, e.name);
-      if (e.isDirectory()) return walk(full);
-      return /\.tsx?$/.test(e.name) && full !== outFile ? [full] : [];
-    });
-  const source = walk(path.join(root, 'src'))
-    .map((file) => fs.readFileSync(file, 'utf8'))
-    .join('\n');
-  const unused = names.filter((n) => !source.includes(`'${n}'`) && !source.includes(`"${n}"`));
-  console.log(unused.length ? unused.join('\n') : 'every listed glyph is used');
+  // A name or style can be used without being written next to AppIcon (an IconRef built in one
+  // place and drawn in another), so usage is read from the typechecker: each pass takes one
+  // style away from the generated types, and every error it causes marks a pair as used.
+  const original = fs.readFileSync(outFile, 'utf8');
+  const typeLine = /^  ([a-z0-9_]+): ('[a-z]+'(?: \| '[a-z]+')*);$/gm;
+  const stylesOf = new Map([...original.matchAll(typeLine)].map((m) => [m[1], m[2].replace(/'/g, '').split(' | ')]));
+  const typecheck = () => {
+    const r = spawnSync('npx', ['tsc', '--noEmit', '--pretty', 'false'], { cwd: root, encoding: 'utf8' });
+    return r.stdout.split('\n').filter((l) => / error TS/.test(l) && !l.startsWith(path.relative(root, outFile)));
+  };
+  const baseline = new Set(typecheck());
+  const used = new Set();
+  const unplaced = [];
+  try {
+    for (const pass of [...STYLES, 'only']) {
+      const reduced = original.replace(typeLine, (line, n) => {
+        const styles = stylesOf.get(n);
+        if (pass === 'only') return styles.length === 1 ? `  ${n}: never;` : line;
+        if (styles.length < 2 || !styles.includes(pass)) return line;
+        return `  ${n}: ${styles.filter((s) => s !== pass).map((s) => `'${s}'`).join(' | ')};`;
+      });
+      fs.writeFileSync(outFile, reduced);
+      for (const error of typecheck()) {
+        if (baseline.has(error)) continue;
+        const at = /^(.+?)\((\d+),\d+\)/.exec(error);
+        const lines = fs.readFileSync(path.join(root, at[1]), 'utf8').split('\n');
+        const line = Number(at[2]) - 1;
+        const near = [error, ...lines.slice(Math.max(0, line - 2), line + 2)].join(' ');
+        const hits = [...stylesOf.keys()].filter((n) => {
+          const styles = stylesOf.get(n);
+          const affected = pass === 'only' ? styles.length === 1 : styles.length > 1 && styles.includes(pass);
+          return affected && new RegExp(`['"]${n}['"]|\\.${n}\\.`).test(near);
+        });
+        if (hits.length === 0) unplaced.push(error);
+        for (const n of hits) used.add(`${n} ${pass === 'only' ? stylesOf.get(n)[0] : pass}`);
+      }
+    }
+  } finally {
+    fs.writeFileSync(outFile, original);
+  }
+  const unused = [...stylesOf].flatMap(([n, styles]) => styles.filter((s) => !used.has(`${n} ${s}`)).map((s) => `${n} ${s}`));
+  console.log(unused.length ? `unused (drop from glyph-names.txt, then typecheck):\n${unused.join('\n')}` : 'every listed glyph is used');
+  if (unplaced.length) console.log(`errors not tied to a glyph (check by hand):\n${unplaced.join('\n')}`);
   process.exit(0);
 }
 const styleType = (glyph) =>
