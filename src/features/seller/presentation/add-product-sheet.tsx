@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar, TextInput } from 'react-native-paper';
 
 import { showImageSourceSheet } from '@/core/media/show-image-source-sheet';
-import { ApiException } from '@/core/network/api-exception';
 import { AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { categoryTreeProvider } from '@/features/categories/providers/category-tree-provider';
@@ -19,8 +18,8 @@ import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
 import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
 
 import { DropDown, type DropDownEntry } from './drop-down';
-import { isWithinLimit, keepWithinLimit, PHOTO_LIMIT_BYTES } from './image-limits';
-import { useStillShown } from './use-still-shown';
+import { isWithinLimit, PHOTO_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
+import { useSheetSubmit } from './use-sheet-submit';
 
 const MAX_GALLERY = 6;
 export const PHOTO_TOO_LARGE = 'That photo is over 3MB. Pick a smaller one.';
@@ -39,7 +38,6 @@ export function categoryEntries(tree: readonly Category[]): DropDownEntry<Catego
 function AddProductForm({ close }: { close: (added: boolean) => void }) {
   const theme = useAppTheme();
   const services = useServices();
-  const shown = useStillShown();
   const tree = useQuery(categoryTreeProvider(services.catalogRepository));
   const [name, setName] = useState('');
   const [price, setPrice] = useState('');
@@ -49,9 +47,7 @@ function AddProductForm({ close }: { close: (added: boolean) => void }) {
   const [category, setCategory] = useState<Category | null>(null);
   const [mainPhoto, setMainPhoto] = useState<string | null>(null);
   const [gallery, setGallery] = useState<string[]>([]);
-  const [uploading, setUploading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [progress, setProgress] = useState({ sent: 0, total: 0 });
+  const { busy: uploading, error, setError, progress, send, shown } = useSheetSubmit();
   const [nameError, setNameError] = useState<string | null>(null);
   const [priceError, setPriceError] = useState<string | null>(null);
 
@@ -66,12 +62,14 @@ function AddProductForm({ close }: { close: (added: boolean) => void }) {
   };
 
   const pickGallery = async () => {
-    const paths = await services.imagePicker.pickMany(MAX_GALLERY - gallery.length);
-    if (paths.length === 0 || !shown()) return;
-    const { kept, skipped } = await keepWithinLimit(paths, PHOTO_LIMIT_BYTES);
-    if (!shown()) return;
-    if (skipped > 0) showSnackBar(`${skipped} photo(s) were over 3MB and were skipped.`, 4000);
-    setGallery((held) => [...held, ...kept].slice(0, MAX_GALLERY));
+    const kept = await pickManyWithinLimit(
+      services.imagePicker,
+      MAX_GALLERY - gallery.length,
+      PHOTO_LIMIT_BYTES,
+      (skipped) => `${skipped} photo(s) were over 3MB and were skipped.`,
+      shown,
+    );
+    if (kept !== null) setGallery((held) => [...held, ...kept].slice(0, MAX_GALLERY));
   };
 
   const submit = async () => {
@@ -87,11 +85,8 @@ function AddProductForm({ close }: { close: (added: boolean) => void }) {
       setError('Pick a category for this product.');
       return;
     }
-    setUploading(true);
-    setError(null);
-    setProgress({ sent: 0, total: 0 });
-    try {
-      await services.sellerRepository.addProduct({
+    const added = await send((onProgress) =>
+      services.sellerRepository.addProduct({
         name: name.trim(),
         categoryId: category.id,
         description: description.trim(),
@@ -100,19 +95,10 @@ function AddProductForm({ close }: { close: (added: boolean) => void }) {
         moq: moq.trim(),
         imagePath: mainPhoto,
         galleryPaths: gallery,
-        onProgress: (sent, total) => {
-          if (shown()) setProgress({ sent, total });
-        },
-      });
-    } catch (e) {
-      if (shown()) setUploading(false);
-      if (e instanceof ApiException) {
-        if (shown()) setError(e.message);
-        return;
-      }
-      throw e;
-    }
-    if (shown()) close(true);
+        onProgress,
+      }),
+    );
+    if (added) close(true);
   };
 
   const idle = () => undefined;

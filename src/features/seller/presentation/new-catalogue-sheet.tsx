@@ -1,40 +1,37 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
 import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
 import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
 
-import { keepWithinLimit, PAGE_LIMIT_BYTES } from './image-limits';
-import { useStillShown } from './use-still-shown';
+import { PAGE_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
+import { useSheetSubmit } from './use-sheet-submit';
 
 const MAX_PAGES = 20;
 
 function NewCatalogueForm({ close }: { close: (created: boolean) => void }) {
   const theme = useAppTheme();
   const services = useServices();
-  const shown = useStillShown();
   const [title, setTitle] = useState('');
   const [pages, setPages] = useState<string[]>([]);
-  const [uploading, setUploading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [progress, setProgress] = useState({ sent: 0, total: 0 });
+  const { busy: uploading, error, setError, progress, send, shown } = useSheetSubmit();
 
   const pick = async () => {
     // Catalogue pages come from the gallery only.
-    const paths = await services.imagePicker.pickMany(MAX_PAGES - pages.length);
-    if (paths.length === 0 || !shown()) return;
-    const { kept, skipped } = await keepWithinLimit(paths, PAGE_LIMIT_BYTES);
-    if (!shown()) return;
-    if (skipped > 0) showSnackBar(`${skipped} page(s) were over 5MB and were skipped.`, 4000);
-    setPages((held) => [...held, ...kept].slice(0, MAX_PAGES));
+    const kept = await pickManyWithinLimit(
+      services.imagePicker,
+      MAX_PAGES - pages.length,
+      PAGE_LIMIT_BYTES,
+      (skipped) => `${skipped} page(s) were over 5MB and were skipped.`,
+      shown,
+    );
+    if (kept !== null) setPages((held) => [...held, ...kept].slice(0, MAX_PAGES));
   };
 
   const submit = async () => {
@@ -47,22 +44,7 @@ function NewCatalogueForm({ close }: { close: (created: boolean) => void }) {
       setError('Add at least one page.');
       return;
     }
-    setUploading(true);
-    setError(null);
-    setProgress({ sent: 0, total: 0 });
-    try {
-      await services.sellerRepository.uploadCatalogue(trimmed, pages, (sent, total) => {
-        if (shown()) setProgress({ sent, total });
-      });
-    } catch (e) {
-      if (shown()) setUploading(false);
-      if (e instanceof ApiException) {
-        if (shown()) setError(e.message);
-        return;
-      }
-      throw e;
-    }
-    if (shown()) close(true);
+    if (await send((onProgress) => services.sellerRepository.uploadCatalogue(trimmed, pages, onProgress))) close(true);
   };
 
   return (

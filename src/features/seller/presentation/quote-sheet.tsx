@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Rfq } from '@/shared/models/rfq';
@@ -12,7 +11,7 @@ import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
-import { useStillShown } from './use-still-shown';
+import { useSheetSubmit } from './use-sheet-submit';
 
 const MAX_NOTES = 500;
 
@@ -27,32 +26,21 @@ export function quotePriceError(text: string): string | null {
 function QuoteForm({ rfq, close }: { rfq: Rfq; close: (sent: boolean) => void }) {
   const theme = useAppTheme();
   const { sellerRepository } = useServices();
-  const shown = useStillShown();
   const [price, setPrice] = useState('');
   const [notes, setNotes] = useState('');
   const [priceError, setPriceError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, send: submit } = useSheetSubmit();
   const quantity = rfq.quantityLabel;
 
   const send = async () => {
     const invalid = quotePriceError(price);
     setPriceError(invalid);
     if (invalid) return;
-    setBusy(true);
-    setError(null);
     const trimmedNotes = notes.trim();
-    try {
-      await sellerRepository.submitQuote(rfq.id, parseStrictDecimal(price)!, trimmedNotes === '' ? null : trimmedNotes);
-    } catch (e) {
-      if (shown()) setBusy(false);
-      if (e instanceof ApiException) {
-        if (shown()) setError(e.message);
-        return;
-      }
-      throw e;
-    }
-    if (!shown()) return;
+    const sent = await submit(() =>
+      sellerRepository.submitQuote(rfq.id, parseStrictDecimal(price)!, trimmedNotes === '' ? null : trimmedNotes),
+    );
+    if (!sent) return;
     close(true);
     showSnackBar('Quote sent to the buyer.', 4000);
   };

@@ -2,7 +2,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppCard } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Catalogue } from '@/shared/models/catalogue';
@@ -10,7 +9,6 @@ import { useServices } from '@/shared/providers/services-context';
 import { AppImage } from '@/shared/widgets/app-image';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { sellerCataloguesKey, sellerCataloguesProvider } from '../providers/seller-providers';
@@ -18,6 +16,7 @@ import { sellerCataloguesKey, sellerCataloguesProvider } from '../providers/sell
 import { confirmDialog } from './confirm-dialog';
 import { showNewCatalogueSheet } from './new-catalogue-sheet';
 import { RemoveButton } from './remove-button';
+import { runSellerAction } from './seller-action';
 import { SellerFab } from './seller-fab';
 import { SellerPage } from './seller-page';
 import { useStillShown } from './use-still-shown';
@@ -60,14 +59,7 @@ export function SellerCatalogueScreen() {
       confirmLabel: 'Remove',
     });
     if (!sure) return;
-    try {
-      await sellerRepository.deleteCatalogue(catalogue.id);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown()) showSnackBar(e.message, 4000);
-      return;
-    }
-    reload();
+    if (await runSellerAction(() => sellerRepository.deleteCatalogue(catalogue.id), shown)) reload();
   };
 
   let body: React.ReactNode;

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, List } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api-exception';
 import { FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -17,6 +16,7 @@ import { SkeletonList } from '@/shared/widgets/skeleton-list';
 import { sellerCategoryIdsKey, sellerCategoryIdsProvider } from '../providers/seller-providers';
 
 import { MAX_BUSINESS_CATEGORIES, toggledSelection } from './category-selection';
+import { runSellerAction } from './seller-action';
 import { SellerPage } from './seller-page';
 import { useStillShown } from './use-still-shown';
 
@@ -139,12 +139,11 @@ export function SellerCategoriesScreen() {
     if (selection === null) return;
     setSaving(true);
     try {
-      await sellerRepository.saveCategories(selection);
-      void queryClient.invalidateQueries({ queryKey: sellerCategoryIdsKey });
-      if (shown()) showSnackBar('Categories updated.', 4000);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown()) showSnackBar(e.message, 4000);
+      const saved = await runSellerAction(() => sellerRepository.saveCategories(selection), shown);
+      if (saved) {
+        void queryClient.invalidateQueries({ queryKey: sellerCategoryIdsKey });
+        if (shown()) showSnackBar('Categories updated.', 4000);
+      }
     } finally {
       if (shown()) setSaving(false);
     }

@@ -1,13 +1,12 @@
 import React, { useCallback, useRef } from 'react';
 
-import { ApiException } from '@/core/network/api-exception';
 import type { Enquiry } from '@/shared/models/enquiry';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
 import { telLink, whatsAppLink } from '@/shared/widgets/contact-actions';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
 
+import { runSellerAction } from './seller-action';
 import { SellerLeadCard } from './seller-lead-card';
 import { SellerPage } from './seller-page';
 import { useStillShown } from './use-still-shown';
@@ -20,14 +19,9 @@ export function SellerLeadsScreen() {
 
   const changeStatus = async (lead: Enquiry, status: string) => {
     if (status === lead.status) return;
-    try {
-      await sellerRepository.updateLeadStatus(lead.id, status);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown()) showSnackBar(e.message, 4000);
-      return;
+    if (await runSellerAction(() => sellerRepository.updateLeadStatus(lead.id, status), shown)) {
+      void list.current?.refresh();
     }
-    void list.current?.refresh();
   };
 
   // The seller's own contact with a buyer: no lead is recorded and the outcome is not checked.

@@ -2,9 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImagePickerService } from '@/core/media/image-picker-service';
 import { showImageSourceSheet } from '@/core/media/show-image-source-sheet';
-import { ApiException } from '@/core/network/api-exception';
 import type { CompanyPhoto } from '@/shared/models/company-photo';
 import { useServices } from '@/shared/providers/services-context';
 import { EmptyView } from '@/shared/widgets/empty-view';
@@ -17,9 +15,10 @@ import { sellerPhotosKey, sellerPhotosProvider } from '../providers/seller-provi
 
 import { PHOTO_TOO_LARGE } from './add-product-sheet';
 import { confirmDialog } from './confirm-dialog';
-import { PHOTO_LIMIT_BYTES } from './image-limits';
+import { isWithinLimit, PHOTO_LIMIT_BYTES } from './image-limits';
 import { PHOTO_CATEGORIES, showPhotoDetailsSheet } from './photo-details-sheet';
 import { PhotoTile } from './photo-tile';
+import { runSellerAction } from './seller-action';
 import { SellerFab } from './seller-fab';
 import { SellerPage } from './seller-page';
 import { useStillShown } from './use-still-shown';
@@ -56,7 +55,7 @@ export function SellerPhotosScreen() {
   const add = async () => {
     const path = await showImageSourceSheet(services.imagePicker, 'Add a business photo');
     if (path === null || !shown()) return;
-    if ((await ImagePickerService.sizeOf(path)) > PHOTO_LIMIT_BYTES) {
+    if (!(await isWithinLimit(path, PHOTO_LIMIT_BYTES))) {
       if (shown()) showSnackBar(PHOTO_TOO_LARGE, 4000);
       return;
     }
@@ -66,18 +65,19 @@ export function SellerPhotosScreen() {
     setUploading(true);
     setProgress({ sent: 0, total: 0 });
     try {
-      await sellerRepository.uploadPhoto({
-        path,
-        caption: details.caption,
-        category: details.category,
-        onProgress: (sent, total) => {
-          if (shown()) setProgress({ sent, total });
-        },
-      });
-      reload();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown()) showSnackBar(e.message, 4000);
+      const uploaded = await runSellerAction(
+        () =>
+          sellerRepository.uploadPhoto({
+            path,
+            caption: details.caption,
+            category: details.category,
+            onProgress: (sent, total) => {
+              if (shown()) setProgress({ sent, total });
+            },
+          }),
+        shown,
+      );
+      if (uploaded) reload();
     } finally {
       if (shown()) setUploading(false);
     }
@@ -90,14 +90,7 @@ export function SellerPhotosScreen() {
       confirmLabel: 'Delete',
     });
     if (!sure) return;
-    try {
-      await sellerRepository.deletePhoto(photo.id);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown()) showSnackBar(e.message, 4000);
-      return;
-    }
-    reload();
+    if (await runSellerAction(() => sellerRepository.deletePhoto(photo.id), shown)) reload();
   };
 
   let body: React.ReactNode;

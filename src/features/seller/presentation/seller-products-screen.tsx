@@ -1,7 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { AppCard } from '@/core/theme/components';
@@ -10,12 +9,12 @@ import type { Product } from '@/shared/models/product';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppImage } from '@/shared/widgets/app-image';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
 
 import { showAddProductSheet } from './add-product-sheet';
 import { confirmDialog } from './confirm-dialog';
 import { RemoveButton } from './remove-button';
+import { runSellerAction } from './seller-action';
 import { SellerFab } from './seller-fab';
 import { SellerPage } from './seller-page';
 import { useStillShown } from './use-still-shown';
@@ -61,14 +60,7 @@ export function SellerProductsScreen() {
       confirmLabel: 'Remove',
     });
     if (!sure) return;
-    try {
-      await sellerRepository.deleteProduct(product.id);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown()) showSnackBar(e.message, 4000);
-      return;
-    }
-    void list.current?.refresh();
+    if (await runSellerAction(() => sellerRepository.deleteProduct(product.id), shown)) void list.current?.refresh();
   };
 
   return (
