@@ -1,11 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { FilledButton } from '@/core/theme/components';
-import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -14,22 +13,18 @@ import { SkeletonList } from '@/shared/widgets/skeleton-list';
 import { sellerDashboardKey, sellerDashboardProvider } from '../providers/seller-providers';
 
 import { CompanyHeader, Counts, DashboardActions, Heading, PendingSteps } from './dashboard-parts';
+import { usePullRefresh } from './pull-refresh';
 import { SellerPage } from './seller-page';
 
 const open = (path: string) => void AppNavigator.push(path);
 
 export function SellerDashboardScreen() {
-  const theme = useAppTheme();
   const { sellerRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(sellerDashboardProvider(sellerRepository));
-  const [pulling, setPulling] = useState(false);
 
   const reload = () => void queryClient.invalidateQueries({ queryKey: sellerDashboardKey });
-  const onPull = () => {
-    setPulling(true);
-    void query.refetch().finally(() => setPulling(false));
-  };
+  const refresh = usePullRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') {
@@ -59,15 +54,7 @@ export function SellerDashboardScreen() {
       <ScrollView
         testID="seller-dashboard"
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onPull}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-            progressBackgroundColor={theme.colors.surface}
-          />
-        }
+        refreshControl={refresh}
       >
         <CompanyHeader dashboard={dashboard} />
         <Counts dashboard={dashboard} />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { intParam } from '@/core/router/routes';
 import { useRouteArgs } from '@/core/router/use-route-args';
+import { usePullRefresh } from '@/features/seller/presentation/pull-refresh';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { CollectPayment } from '@/shared/models/staff-collect-payment';
 import { useServices } from '@/shared/providers/services-context';
@@ -16,7 +17,6 @@ import { staffCollectKey, staffCollectProvider } from '../providers/staff-provid
 import { ActivePlanCard, ManualCard, NoPlanCard, PayCard } from './collect-cards';
 import { collectCardOf } from './collect-rules';
 import { PlanPicker } from './plan-picker';
-import { useStaffRefresh } from './staff-refresh';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -37,7 +37,7 @@ export function StaffCollectPaymentScreen({ companyId, companyName }: { companyI
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffCollectProvider(staffRepository, companyId));
-  const refresh = useStaffRefresh(() => query.refetch());
+  const refresh = usePullRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;

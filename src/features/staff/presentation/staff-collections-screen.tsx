@@ -1,14 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SellerFab } from '@/features/seller/presentation/seller-fab';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { StaffCollection } from '@/shared/models/staff-collection';
 import { useServices } from '@/shared/providers/services-context';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { staffCollectionsKey, staffCollectionsProvider } from '../providers/staff-providers';
 
@@ -18,7 +14,7 @@ import { ListRow } from './list-row';
 import { showLogCollectionSheet } from './log-collection-sheet';
 import { STATUS_GREEN, STATUS_ORANGE } from './seller-status-chip';
 import { staffMoney } from './staff-format';
-import { useStaffRefresh } from './staff-refresh';
+import { StaffListBody } from './staff-list-body';
 
 function CollectionRow({ row, index }: { row: StaffCollection; index: number }) {
   return (
@@ -39,36 +35,23 @@ function CollectionRow({ row, index }: { row: StaffCollection; index: number }) 
 
 export function StaffCollectionsScreen() {
   const { staffRepository } = useServices();
-  const queryClient = useQueryClient();
   const query = useQuery(staffCollectionsProvider(staffRepository));
-  const refresh = useStaffRefresh(() => query.refetch());
 
-  let body: React.ReactNode;
-  if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
-  else if (query.status === 'error') {
-    body = <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: staffCollectionsKey })} />;
-  } else if (query.data.items.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <EmptyView
-          icon={{ name: 'receipt_long', style: 'outlined' }}
-          title="Nothing logged yet"
-          subtitle="Money you collect from sellers will appear here."
-        />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={query.data.items}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item, index }) => <CollectionRow row={item} index={index} />}
-        contentContainerStyle={styles.list}
-        refreshControl={refresh}
-        testID="staff-collections"
-      />
-    );
-  }
+  const body = (
+    <StaffListBody
+      query={query}
+      queryKey={staffCollectionsKey}
+      empty={{
+        icon: { name: 'receipt_long', style: 'outlined' },
+        title: 'Nothing logged yet',
+        subtitle: 'Money you collect from sellers will appear here.',
+      }}
+      keyOf={(_row, index) => String(index)}
+      renderRow={(row, index) => <CollectionRow row={row} index={index} />}
+      bottomPad={90}
+      testID="staff-collections"
+    />
+  );
   return (
     <SellerPage
       title="Collections"
@@ -88,7 +71,3 @@ export function StaffCollectionsScreen() {
 
 export default StaffCollectionsScreen;
 
-const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 90, gap: 10 },
-  centre: { flex: 1, justifyContent: 'center' },
-});

@@ -1,14 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { StaffCommission } from '@/shared/models/staff-commission';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { staffCommissionsKey, staffCommissionsProvider } from '../providers/staff-providers';
 
@@ -16,7 +12,7 @@ import { AmountStatus } from './amount-status';
 import { ListRow } from './list-row';
 import { STATUS_BLUE, STATUS_GREEN, STATUS_ORANGE } from './seller-status-chip';
 import { capitalised, joinPresent, staffMoney } from './staff-format';
-import { useStaffRefresh } from './staff-refresh';
+import { StaffListBody } from './staff-list-body';
 
 /** A commission status as its label and colour. */
 export function commissionStatusLook(status: string): { label: string; color: string } {
@@ -44,44 +40,25 @@ const PAGE = 1;
 
 export function StaffCommissionScreen() {
   const { staffRepository } = useServices();
-  const queryClient = useQueryClient();
   const query = useQuery(staffCommissionsProvider(staffRepository, PAGE));
-  const refresh = useStaffRefresh(() => query.refetch());
 
-  let body: React.ReactNode;
-  if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
-  else if (query.status === 'error') {
-    body = (
-      <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: staffCommissionsKey(PAGE) })} />
-    );
-  } else if (query.data.items.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <EmptyView
-          icon={{ name: 'percent', style: 'outlined' }}
-          title="No commission yet"
-          subtitle="Commission appears once a seller you onboarded is approved and has paid."
-        />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={query.data.items}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item, index }) => <CommissionRow row={item} index={index} />}
-        contentContainerStyle={styles.list}
-        refreshControl={refresh}
-        testID="staff-commissions"
-      />
-    );
-  }
+  const body = (
+    <StaffListBody
+      query={query}
+      queryKey={staffCommissionsKey(PAGE)}
+      empty={{
+        icon: { name: 'percent', style: 'outlined' },
+        title: 'No commission yet',
+        subtitle: 'Commission appears once a seller you onboarded is approved and has paid.',
+      }}
+      keyOf={(_row, index) => String(index)}
+      renderRow={(row, index) => <CommissionRow row={row} index={index} />}
+      bottomPad={28}
+      testID="staff-commissions"
+    />
+  );
   return <SellerPage title="My Commission">{body}</SellerPage>;
 }
 
 export default StaffCommissionScreen;
 
-const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 28, gap: 10 },
-  centre: { flex: 1, justifyContent: 'center' },
-});

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
 import type { IconRef } from '@/core/theme/icons';
+import { usePullRefresh } from '@/features/seller/presentation/pull-refresh';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { StaffDashboard } from '@/shared/models/staff-dashboard';
 import { useServices } from '@/shared/providers/services-context';
@@ -15,7 +16,6 @@ import { staffDashboardKey, staffDashboardProvider } from '../providers/staff-pr
 import { ActionRow, Greeting, StatTile } from './dashboard-parts';
 import { SectionLabel } from './section-label';
 import { staffMoney } from './staff-format';
-import { useStaffRefresh } from './staff-refresh';
 
 type Action = { title: string; subtitle: string; path: string; icon: IconRef; shown: (d: StaffDashboard) => boolean };
 
@@ -81,7 +81,7 @@ export function StaffDashboardScreen() {
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffDashboardProvider(staffRepository));
-  const refresh = useStaffRefresh(() => query.refetch());
+  const refresh = usePullRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BrandColors } from '@/core/theme/app-theme';
 import { AppDivider } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { usePullRefresh } from '@/features/seller/presentation/pull-refresh';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { StaffEarnings } from '@/shared/models/staff-earnings';
 import { useServices } from '@/shared/providers/services-context';
@@ -15,7 +16,6 @@ import { staffEarningsKey, staffEarningsProvider } from '../providers/staff-prov
 
 import { SectionLabel } from './section-label';
 import { staffMoney } from './staff-format';
-import { useStaffRefresh } from './staff-refresh';
 
 type RowProps = { label: string; amount: number; strong?: boolean; muted?: boolean; testID?: string };
 
@@ -65,7 +65,7 @@ export function StaffEarningsScreen() {
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(staffEarningsProvider(staffRepository));
-  const refresh = useStaffRefresh(() => query.refetch());
+  const refresh = usePullRefresh(() => query.refetch());
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;

@@ -1,6 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
@@ -10,16 +10,13 @@ import { SellerFab } from '@/features/seller/presentation/seller-fab';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { Company } from '@/shared/models/company';
 import { useServices } from '@/shared/providers/services-context';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { staffSellersKey, staffSellersProvider } from '../providers/staff-providers';
 
 import { ListRow } from './list-row';
 import { SellerStatusChip } from './seller-status-chip';
 import { joinPresent } from './staff-format';
-import { useStaffRefresh } from './staff-refresh';
+import { StaffListBody } from './staff-list-body';
 
 function SellerRow({ company }: { company: Company }) {
   const theme = useAppTheme();
@@ -41,36 +38,23 @@ function SellerRow({ company }: { company: Company }) {
 
 export function StaffSellersScreen() {
   const { staffRepository } = useServices();
-  const queryClient = useQueryClient();
   const query = useQuery(staffSellersProvider(staffRepository));
-  const refresh = useStaffRefresh(() => query.refetch());
 
-  let body: React.ReactNode;
-  if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
-  else if (query.status === 'error') {
-    body = <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: staffSellersKey })} />;
-  } else if (query.data.items.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <EmptyView
-          icon={{ name: 'storefront', style: 'outlined' }}
-          title="No sellers yet"
-          subtitle="Sellers you onboard will appear here."
-        />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={query.data.items}
-        keyExtractor={(company, index) => `${company.id}-${index}`}
-        renderItem={({ item }) => <SellerRow company={item} />}
-        contentContainerStyle={styles.list}
-        refreshControl={refresh}
-        testID="staff-sellers"
-      />
-    );
-  }
+  const body = (
+    <StaffListBody
+      query={query}
+      queryKey={staffSellersKey}
+      empty={{
+        icon: { name: 'storefront', style: 'outlined' },
+        title: 'No sellers yet',
+        subtitle: 'Sellers you onboard will appear here.',
+      }}
+      keyOf={(company, index) => `${company.id}-${index}`}
+      renderRow={(company) => <SellerRow company={company} />}
+      bottomPad={90}
+      testID="staff-sellers"
+    />
+  );
   return (
     <SellerPage
       title="My Sellers"
@@ -91,7 +75,5 @@ export function StaffSellersScreen() {
 export default StaffSellersScreen;
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 90, gap: 10 },
-  centre: { flex: 1, justifyContent: 'center' },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -4,11 +4,11 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 /**
- * The pull-to-refresh control of a staff page, spinning until the refetch it started ends.
+ * The pull-to-refresh control of a seller or staff page, spinning until the refetch it started ends.
  * A RefreshControl element itself, not a wrapper: on the web the scroll view is cloned into
  * it as its child.
  */
-export function useStaffRefresh(refetch: () => Promise<unknown>): React.ReactElement<RefreshControlProps> {
+export function usePullRefresh(refetch: () => Promise<unknown>): React.ReactElement<RefreshControlProps> {
   const theme = useAppTheme();
   const [pulling, setPulling] = useState(false);
   const onRefresh = () => {
