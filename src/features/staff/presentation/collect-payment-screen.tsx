@@ -1,22 +1,20 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { intParam } from '@/core/router/routes';
 import { useRouteArgs } from '@/core/router/use-route-args';
-import { usePullRefresh } from '@/features/seller/presentation/pull-refresh';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { CollectPayment } from '@/shared/models/staff-collect-payment';
 import { useServices } from '@/shared/providers/services-context';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { staffCollectKey, staffCollectProvider } from '../providers/staff-providers';
 
 import { ActivePlanCard, ManualCard, NoPlanCard, PayCard } from './collect-cards';
 import { collectCardOf } from './collect-rules';
 import { PlanPicker } from './plan-picker';
+import { StaffQueryBody } from './staff-query-body';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -35,30 +33,19 @@ function StateCard({ state }: { state: CollectPayment }) {
 
 export function StaffCollectPaymentScreen({ companyId, companyName }: { companyId: number; companyName: string | null }) {
   const { staffRepository } = useServices();
-  const queryClient = useQueryClient();
   const query = useQuery(staffCollectProvider(staffRepository, companyId));
-  const refresh = usePullRefresh(() => query.refetch());
-
-  let body: React.ReactNode;
-  if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
-  else if (query.status === 'error') {
-    body = (
-      <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: staffCollectKey(companyId) })} />
-    );
-  } else {
-    const state = query.data;
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={refresh}
-        testID="collect-payment"
-      >
-        <StateCard state={state} />
-        {state.activePlan === null ? <PlanPicker companyId={companyId} pendingPayment={state.pendingPayment} /> : null}
-      </ScrollView>
-    );
-  }
-  return <SellerPage title={companyName ?? 'Collect Payment'}>{body}</SellerPage>;
+  return (
+    <SellerPage title={companyName ?? 'Collect Payment'}>
+      <StaffQueryBody query={query} queryKey={staffCollectKey(companyId)}>
+        {(state, refresh) => (
+          <ScrollView contentContainerStyle={styles.list} refreshControl={refresh} testID="collect-payment">
+            <StateCard state={state} />
+            {state.activePlan === null ? <PlanPicker companyId={companyId} pendingPayment={state.pendingPayment} /> : null}
+          </ScrollView>
+        )}
+      </StaffQueryBody>
+    </SellerPage>
+  );
 }
 
 /** The route's page: the id from the path, the name only when it was handed over in memory. */

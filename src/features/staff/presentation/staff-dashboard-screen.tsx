@@ -1,21 +1,19 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
 import type { IconRef } from '@/core/theme/icons';
-import { usePullRefresh } from '@/features/seller/presentation/pull-refresh';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { StaffDashboard } from '@/shared/models/staff-dashboard';
 import { useServices } from '@/shared/providers/services-context';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { staffDashboardKey, staffDashboardProvider } from '../providers/staff-providers';
 
 import { ActionRow, Greeting, StatTile } from './dashboard-parts';
 import { SectionLabel } from './section-label';
 import { staffMoney } from './staff-format';
+import { StaffQueryBody } from './staff-query-body';
 
 type Action = { title: string; subtitle: string; path: string; icon: IconRef; shown: (d: StaffDashboard) => boolean };
 
@@ -79,44 +77,34 @@ function Sections({ dashboard }: { dashboard: StaffDashboard }) {
 
 export function StaffDashboardScreen() {
   const { staffRepository } = useServices();
-  const queryClient = useQueryClient();
   const query = useQuery(staffDashboardProvider(staffRepository));
-  const refresh = usePullRefresh(() => query.refetch());
-
-  let body: React.ReactNode;
-  if (query.status === 'pending') {
-    body = <SkeletonList count={6} itemHeight={104} />;
-  } else if (query.status === 'error') {
-    body = <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: staffDashboardKey })} />;
-  } else {
-    const dashboard = query.data;
-    body = (
-      <ScrollView
-        testID="staff-dashboard"
-        contentContainerStyle={styles.list}
-        refreshControl={refresh}
-      >
-        <Greeting dashboard={dashboard} />
-        <Sections dashboard={dashboard} />
-        <View>
-          <SectionLabel text="Quick Actions" />
-          <View style={styles.actions}>
-            {STAFF_ACTIONS.filter((action) => action.shown(dashboard)).map((action) => (
-              <ActionRow
-                key={action.path}
-                icon={action.icon}
-                title={action.title}
-                subtitle={action.subtitle}
-                onPress={() => void AppNavigator.push(action.path)}
-                testID={`staff-action-${action.path}`}
-              />
-            ))}
-          </View>
-        </View>
-      </ScrollView>
-    );
-  }
-  return <SellerPage title="My Workspace">{body}</SellerPage>;
+  return (
+    <SellerPage title="My Workspace">
+      <StaffQueryBody query={query} queryKey={staffDashboardKey}>
+        {(dashboard, refresh) => (
+          <ScrollView testID="staff-dashboard" contentContainerStyle={styles.list} refreshControl={refresh}>
+            <Greeting dashboard={dashboard} />
+            <Sections dashboard={dashboard} />
+            <View>
+              <SectionLabel text="Quick Actions" />
+              <View style={styles.actions}>
+                {STAFF_ACTIONS.filter((action) => action.shown(dashboard)).map((action) => (
+                  <ActionRow
+                    key={action.path}
+                    icon={action.icon}
+                    title={action.title}
+                    subtitle={action.subtitle}
+                    onPress={() => void AppNavigator.push(action.path)}
+                    testID={`staff-action-${action.path}`}
+                  />
+                ))}
+              </View>
+            </View>
+          </ScrollView>
+        )}
+      </StaffQueryBody>
+    </SellerPage>
+  );
 }
 
 export default StaffDashboardScreen;

@@ -1,21 +1,19 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/app-theme';
 import { AppDivider } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { usePullRefresh } from '@/features/seller/presentation/pull-refresh';
 import { SellerPage } from '@/features/seller/presentation/seller-page';
 import type { StaffEarnings } from '@/shared/models/staff-earnings';
 import { useServices } from '@/shared/providers/services-context';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { staffEarningsKey, staffEarningsProvider } from '../providers/staff-providers';
 
 import { SectionLabel } from './section-label';
 import { staffMoney } from './staff-format';
+import { StaffQueryBody } from './staff-query-body';
 
 type RowProps = { label: string; amount: number; strong?: boolean; muted?: boolean; testID?: string };
 
@@ -63,26 +61,18 @@ function Content({ earnings }: { earnings: StaffEarnings }) {
 
 export function StaffEarningsScreen() {
   const { staffRepository } = useServices();
-  const queryClient = useQueryClient();
   const query = useQuery(staffEarningsProvider(staffRepository));
-  const refresh = usePullRefresh(() => query.refetch());
-
-  let body: React.ReactNode;
-  if (query.status === 'pending') body = <SkeletonList count={6} itemHeight={104} />;
-  else if (query.status === 'error') {
-    body = <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: staffEarningsKey })} />;
-  } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={refresh}
-        testID="staff-earnings"
-      >
-        <Content earnings={query.data} />
-      </ScrollView>
-    );
-  }
-  return <SellerPage title="My Earnings">{body}</SellerPage>;
+  return (
+    <SellerPage title="My Earnings">
+      <StaffQueryBody query={query} queryKey={staffEarningsKey}>
+        {(earnings, refresh) => (
+          <ScrollView contentContainerStyle={styles.list} refreshControl={refresh} testID="staff-earnings">
+            <Content earnings={earnings} />
+          </ScrollView>
+        )}
+      </StaffQueryBody>
+    </SellerPage>
+  );
 }
 
 export default StaffEarningsScreen;

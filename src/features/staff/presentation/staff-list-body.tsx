@@ -1,13 +1,12 @@
-import { type QueryKey, type UseQueryResult, useQueryClient } from '@tanstack/react-query';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { IconRef } from '@/core/theme/icons';
-import { usePullRefresh } from '@/features/seller/presentation/pull-refresh';
 import type { Paginated } from '@/shared/models/paginated';
 import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { SkeletonList } from '@/shared/widgets/skeleton-list';
+
+import { StaffQueryBody } from './staff-query-body';
 
 type Props<T> = {
   query: UseQueryResult<Paginated<T>>;
@@ -20,31 +19,27 @@ type Props<T> = {
   testID: string;
 };
 
-/** One page of a staff list: skeleton, error with "Try again", a centred empty note, or the rows under pull-to-refresh. */
+/** One page of a staff list: a centred note when it is empty, else the rows under pull-to-refresh. */
 export function StaffListBody<T>({ query, queryKey, empty, keyOf, renderRow, bottomPad, testID }: Props<T>) {
-  const queryClient = useQueryClient();
-  const refresh = usePullRefresh(() => query.refetch());
-
-  if (query.status === 'pending') return <SkeletonList count={6} itemHeight={104} />;
-  if (query.status === 'error') {
-    return <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey })} />;
-  }
-  if (query.data.items.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <EmptyView icon={empty.icon} title={empty.title} subtitle={empty.subtitle} />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={query.data.items}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      contentContainerStyle={[styles.list, { paddingBottom: bottomPad }]}
-      refreshControl={refresh}
-      testID={testID}
-    />
+    <StaffQueryBody query={query} queryKey={queryKey}>
+      {(page, refresh) =>
+        page.items.length === 0 ? (
+          <View style={styles.centre}>
+            <EmptyView icon={empty.icon} title={empty.title} subtitle={empty.subtitle} />
+          </View>
+        ) : (
+          <FlatList
+            data={page.items}
+            keyExtractor={keyOf}
+            renderItem={({ item, index }) => renderRow(item, index)}
+            contentContainerStyle={[styles.list, { paddingBottom: bottomPad }]}
+            refreshControl={refresh}
+            testID={testID}
+          />
+        )
+      }
+    </StaffQueryBody>
   );
 }
 
