@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar, TextInput } from 'react-native-paper';
 
 import { showImageSourceSheet } from '@/core/media/show-image-source-sheet';
-import { AppTextField, FilledButton } from '@/core/theme/components';
+import { AppTextField } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { categoryTreeProvider } from '@/features/categories/providers/category-tree-provider';
 import type { Category } from '@/shared/models/category';
@@ -15,10 +15,10 @@ import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
 import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
-import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
 
 import { DropDown, type DropDownEntry } from './drop-down';
 import { isWithinLimit, PHOTO_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
+import { UploadSubmit } from './upload-submit';
 import { useSheetSubmit } from './use-sheet-submit';
 
 const MAX_GALLERY = 6;
@@ -210,19 +210,15 @@ function AddProductForm({ close }: { close: (added: boolean) => void }) {
         testID="product-description"
       />
 
-      {error !== null ? (
-        <Text style={[styles.error, styles.gap, { color: theme.colors.error }]} testID="sheet-error">
-          {error}
-        </Text>
-      ) : null}
-      {uploading ? (
-        <View style={styles.gap}>
-          <UploadProgressBar sent={progress.sent} total={progress.total} />
-        </View>
-      ) : null}
-      <FilledButton onPress={() => void submit()} disabled={uploading} style={styles.gap} testID="add-product-submit">
-        {uploading ? 'Uploading…' : 'Add product'}
-      </FilledButton>
+      <UploadSubmit
+        error={error}
+        uploading={uploading}
+        progress={progress}
+        label="Add product"
+        onPress={() => void submit()}
+        gap={12}
+        testID="add-product-submit"
+      />
     </View>
   );
 }

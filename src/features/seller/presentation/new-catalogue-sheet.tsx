@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextField, FilledButton } from '@/core/theme/components';
+import { AppTextField } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
 import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
-import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
 
 import { PAGE_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
+import { UploadSubmit } from './upload-submit';
 import { useSheetSubmit } from './use-sheet-submit';
 
 const MAX_PAGES = 20;
@@ -80,19 +80,15 @@ function NewCatalogueForm({ close }: { close: (created: boolean) => void }) {
         ) : null}
       </View>
       <Text style={[styles.hint, { color: theme.colors.outline }]}>Pages appear in the order shown. Up to 5MB each.</Text>
-      {error !== null ? (
-        <Text style={[styles.error, { color: theme.colors.error }]} testID="sheet-error">
-          {error}
-        </Text>
-      ) : null}
-      {uploading ? (
-        <View style={styles.gap}>
-          <UploadProgressBar sent={progress.sent} total={progress.total} />
-        </View>
-      ) : null}
-      <FilledButton onPress={() => void submit()} disabled={uploading} style={styles.gap} testID="create-catalogue">
-        {uploading ? 'Uploading…' : 'Create catalogue'}
-      </FilledButton>
+      <UploadSubmit
+        error={error}
+        uploading={uploading}
+        progress={progress}
+        label="Create catalogue"
+        onPress={() => void submit()}
+        gap={14}
+        testID="create-catalogue"
+      />
     </View>
   );
 }
@@ -112,6 +108,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hint: { fontSize: 12, marginTop: 10 },
-  error: { fontSize: 13, marginTop: 12 },
-  gap: { marginTop: 14 },
 });
