@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useServices } from '@/shared/providers/services-context';
 import { cityOf } from '@/shared/providers/location-provider';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 import { bootstrapCity, claimCityAttempt } from './city-detection';
 import { showLocationPrompt } from './presentation/location-prompt-dialog';
@@ -9,14 +10,7 @@ import { showLocationPrompt } from './presentation/location-prompt-dialog';
 /** Starts the first-start city detection after the first home screen's first frame. */
 export function useCityDetection(): void {
   const services = useServices();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   useEffect(() => {
     if (!claimCityAttempt()) return;
@@ -28,9 +22,9 @@ export function useCityDetection(): void {
         prefs: services.prefsStore,
         detectLocation: (lat, lng) => services.catalogRepository.detectLocation(lat, lng),
         setLocation: (location) => services.locationProvider.getState().set(location),
-        isShown: () => shown.current,
+        isShown: shown,
         ask: showLocationPrompt,
       });
     });
-  }, [services]);
+  }, [services, shown]);
 }
