@@ -8,6 +8,8 @@ import { AppNavigator } from '@/core/router/navigation';
 import { AuthSignedIn } from '@/features/authentication/providers/auth-state';
 import { AppLocation } from '@/shared/models/app-location';
 import { AppUser } from '@/shared/models/app-user';
+import { Enquiry } from '@/shared/models/enquiry';
+import { JsonTypeError } from '@/shared/models/json';
 import type { AppServices } from '@/shared/providers/app-services';
 import { ServicesProvider } from '@/shared/providers/services-context';
 import { dismissAllModals, OverlayHost } from '@/shared/widgets/overlay/overlay-host';
@@ -128,6 +130,19 @@ describe('showEnquirySheet', () => {
     press();
     await closed;
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ phone: '919876543210', city: null }));
+  });
+
+  it('counts a 2xx whose answer cannot be read as sent, so the buyer does not send it twice', async () => {
+    const services = testServices();
+    await signIn(services, '9876543210');
+    const answer = { data: { product: { gallery: 'not a list' } } };
+    expect(() => Enquiry.fromJson(answer.data)).toThrow(JsonTypeError);
+    const post = jest.spyOn(services.accountRepository.apiClient, 'post').mockResolvedValue(answer);
+    const closed = open(services);
+    press();
+    await closed;
+    expect(post).toHaveBeenCalledWith('/enquiries', expect.objectContaining({ product_id: 42 }));
+    expect(showSnackBar).toHaveBeenCalledWith(ENQUIRY_SENT, 4000);
   });
 
   it('shows a server failure above the button, keeps what was typed, and clears it on the next press', async () => {
