@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
@@ -84,5 +85,21 @@ describe('SellerDashboardScreen', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Quick actions')).toBeTruthy();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+
+  it('keeps the dashboard shown while a pull reloads it, and shows a failed pull as the failure', async () => {
+    const { load } = setUp(dashboard({ counts: { products: 1 } }));
+    expect(await screen.findByTestId('badge-/seller/products')).toHaveTextContent('1');
+    let answer!: (value: SellerDashboard) => void;
+    load.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('badge-/seller/products')).toHaveTextContent('1');
+    await act(async () => answer(await dashboard({ counts: { products: 2 } })));
+    await waitFor(() => expect(screen.getByTestId('badge-/seller/products')).toHaveTextContent('2'));
+
+    load.mockRejectedValueOnce(new ApiException('Server error', { statusCode: 500 }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('Quick actions')).toBeNull();
   });
 });
