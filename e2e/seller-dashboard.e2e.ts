@@ -38,3 +38,30 @@ test('a buyer at the seller dashboard sees the server\'s refusal', async ({ page
   await expect(page.getByText('This action is unauthorized.', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Try again', { exact: true })).toBeVisible();
 });
+
+test('coming back from a quick action does not reload the dashboard', async ({ page, request }) => {
+  let loads = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && r.url().endsWith('/api/v1/seller/dashboard')) loads += 1;
+  });
+  const token = await openAs(page, request, SELLER, '/seller');
+  const products = page.getByTestId('count-products');
+  await expect(products).toBeVisible({ timeout: 15_000 });
+  const before = (await products.textContent()) ?? '';
+
+  await page.getByTestId('action-/seller/products').click();
+  await expect(page.getByText('My products', { exact: true }).last()).toBeVisible();
+  // A listing removed meanwhile changes the server's count, not the dashboard under the stack.
+  const listed = (await api(request, token, '/seller/products?page=1')) as { data: { id: number }[] };
+  const removed = await request.delete(`/api/v1/seller/products/${listed.data[0].id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(removed.ok()).toBe(true);
+  const now = (await api(request, token, '/seller/dashboard')) as { counts: { products: number } };
+  expect(`${now.counts.products + 1}Products`).toBe(before);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await expect(page.getByText('Quick actions', { exact: true })).toBeVisible();
+  await expect(products).toHaveText(before);
+  expect(loads).toBe(1);
+});
