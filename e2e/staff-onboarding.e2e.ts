@@ -12,6 +12,32 @@ async function openForm(page: Page) {
   await expect(titleOf(page)).toHaveText('Onboard Seller');
 }
 
+/** Every value the page keeps in the browser: web storage, cookies and each IndexedDB store. */
+function everythingStored(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const found = [localStorage, sessionStorage].flatMap((store) => Object.keys(store).map((key) => store.getItem(key) ?? ''));
+    found.push(document.cookie);
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        found.push(...values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value) ?? '')));
+      }
+      db.close();
+    }
+    return found.join('\n');
+  });
+}
+
 async function fill(page: Page, values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await page.getByTestId(`onboard-${key}`).fill(value);
 }
@@ -60,10 +86,7 @@ test('the form names the empty required fields, sends trimmed values and the pla
   await page.waitForTimeout(400);
   await expect(dialog).toBeVisible();
 
-  const stored = await page.evaluate(() =>
-    [localStorage, sessionStorage].flatMap((store) => Object.keys(store).map((key) => store.getItem(key) ?? '')).join('\n'),
-  );
-  expect(stored).not.toContain(password);
+  expect(await everythingStored(page)).not.toContain(password);
   expect(page.url()).not.toContain(password);
 
   await page.getByText('Got it', { exact: true }).click();
@@ -72,6 +95,7 @@ test('the form names the empty required fields, sends trimmed values and the pla
   await expect(page.getByText('₹4,999', { exact: true })).toBeVisible();
   expect(page.url()).not.toContain(password);
   expect(consoleLines.join('\n')).not.toContain(password);
+  expect(await everythingStored(page)).not.toContain(password);
 
   // Back leads below the form, not to it.
   await page.goBack();
