@@ -69,6 +69,19 @@ test('a feed that keeps failing shows the server message; "Try again" then loads
   await expect(page.getByText('Top deals this week', { exact: true })).toBeVisible();
 });
 
+test('the fixed blocks stand in only when no section has content, not for one of an unknown layout', async ({ page, request }) => {
+  const fixed = ['Featured products', 'Latest listings', 'Top suppliers'];
+  await request.post('/api/v1/__dev/reset', { data: { home_sections: 'unknown_layout' } });
+  await startApp(page, { path: '/home', city: 'Mumbai' });
+  await expect(page.getByText('Browse categories', { exact: true })).toBeVisible({ timeout: 15_000 });
+  for (const title of fixed) await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+
+  await request.post('/api/v1/__dev/reset', { data: { home_sections: false } });
+  await page.reload();
+  await expect(page.getByText('Handpicked listings from verified sellers', { exact: true })).toBeVisible({ timeout: 15_000 });
+  for (const title of fixed) await expect(page.getByText(title, { exact: true })).toHaveCount(1);
+});
+
 test.describe('the WhatsApp support button', () => {
   test('opens the support chat with the greeting', async ({ page }) => {
     const opener = await recordOpenedLinks(page);

@@ -46,3 +46,12 @@ test('a category suggestion opens its landing page, a product one its page', asy
   await page.getByText('Industrial GI Pipes', { exact: true }).click();
   await expect(page).toHaveURL(/\/product\/38$/);
 });
+
+test('a product suggestion without an id opens nothing', async ({ page }) => {
+  await startApp(page, { locationAsked: true, path: '/search' });
+  await page.getByTestId('search-field').fill('surplus');
+  await page.getByText('Surplus stock lot (assorted)', { exact: true }).click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByTestId('search-field')).toHaveValue('surplus');
+});
