@@ -79,3 +79,28 @@ test('when the sellers cannot be loaded the sheet says so and a submit sends not
   expect(posted).toEqual([]);
   await page.context().close();
 });
+
+test('a day picked in the calendar is sent at its local midnight', async ({ browser, request }) => {
+  const page = await staffPage(browser, request, '/staff/collections');
+  await openSheet(page);
+  await page.getByTestId('collection-seller').click();
+  await page.getByTestId(/^collection-seller-entry-/).first().click();
+  await page.getByTestId('collection-amount').fill('1200');
+
+  // The 15th of last month on a Kolkata calendar: always within the year the picker allows.
+  const [year, month] = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 7).split('-').map(Number);
+  const last = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  await page.getByTestId('collection-date').click();
+  await page.getByLabel('Previous').first().click();
+  await page.getByRole('button', { name: /^(Today )?15$/ }).first().click();
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByTestId('collection-date')).toContainText(`15 ${months[last.month - 1]} ${last.year}`);
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/staff/collections'));
+  await page.getByTestId('collection-submit').click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
+  expect(body.collected_at).toBe(`${last.year}-${String(last.month).padStart(2, '0')}-15T00:00:00.000`);
+  await expect(page.getByText('Collection submitted for verification.', { exact: true })).toBeVisible();
+  await page.context().close();
+});
