@@ -8,7 +8,7 @@ import { AppBar, AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useOtpFlow } from '@/shared/providers/otp-flow-provider';
 
-import { indiaPrefix } from './field-icon';
+import { usePhonePrefix } from './field-icon';
 import { OtpArgs } from './sign-in-args';
 import { digitsOnly, validateMobile } from './sign-in-validation';
 import { useMounted } from './use-mounted';
@@ -24,6 +24,7 @@ export function ForgotPasswordScreen() {
   const [problem, setProblem] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const phonePrefix = usePhonePrefix(phone);
 
   const send = async () => {
     const found = validateMobile(phone);
@@ -67,7 +68,7 @@ export function ForgotPasswordScreen() {
           onChangeText={(text) => setPhone(digitsOnly(text))}
           keyboardType="phone-pad"
           autoFocus
-          left={indiaPrefix()}
+          {...phonePrefix}
           error={problem}
           testID="forgot-phone"
           onSubmitEditing={() => void send()}

@@ -136,3 +136,21 @@ describe('Google sign-in', () => {
     expect(screen.getByText('By continuing you agree to Merchora\u2019s terms of use.')).toBeTruthy();
   });
 });
+
+describe('identifier field', () => {
+  it('"+91  " and the phone keyboard follow the text: "@" drops them, deleting it brings them back', async () => {
+    setup();
+    const field = await screen.findByTestId('login-identifier');
+    // an empty field shows no prefix, so it cannot sit over the label
+    expect(screen.queryByText('+91  ')).toBeNull();
+    fireEvent.changeText(field, '98765');
+    expect(screen.getByText('+91  ')).toBeTruthy();
+    expect(screen.getByTestId('login-identifier').props.keyboardType).toBe('phone-pad');
+    fireEvent.changeText(screen.getByTestId('login-identifier'), '98765@');
+    expect(screen.queryByText('+91  ')).toBeNull();
+    expect(screen.getByTestId('login-identifier').props.keyboardType).toBe('email-address');
+    fireEvent.changeText(screen.getByTestId('login-identifier'), '98765');
+    expect(screen.getByText('+91  ')).toBeTruthy();
+    expect(screen.getByTestId('login-identifier').props.keyboardType).toBe('phone-pad');
+  });
+});

@@ -16,7 +16,7 @@ import { PasswordField } from '@/shared/widgets/password-field';
 
 import { BrandMark } from './brand-mark';
 import { ErrorBanner } from './error-banner';
-import { fieldIcon, indiaPrefix } from './field-icon';
+import { fieldIcon, usePhonePrefix } from './field-icon';
 import { OtpArgs, RegisterArgs } from './sign-in-args';
 import { isEmailIdentifier, validateIdentifier, validateLoginPassword } from './sign-in-validation';
 import { useMounted } from './use-mounted';
@@ -44,6 +44,7 @@ export function LoginScreen() {
 
   const isEmail = isEmailIdentifier(identifier);
   const trimmed = identifier.trim();
+  const phonePrefix = usePhonePrefix(identifier, !isEmail);
 
   const failed = (caught: unknown) => {
     if (!(caught instanceof ApiException)) throw caught;
@@ -204,7 +205,8 @@ export function LoginScreen() {
           autoCapitalize="none"
           editable={!passwordMode}
           keyboardType={isEmail ? 'email-address' : 'phone-pad'}
-          left={isEmail ? fieldIcon({ name: 'alternate_email', style: 'outlined' }) : indiaPrefix()}
+          {...phonePrefix}
+          left={isEmail ? fieldIcon({ name: 'alternate_email', style: 'outlined' }) : phonePrefix.left}
           error={identifierError}
           testID="login-identifier"
           onSubmitEditing={() => void (passwordMode ? signInWithPassword() : continue_())}

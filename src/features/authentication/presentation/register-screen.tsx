@@ -15,7 +15,7 @@ import { useServices } from '@/shared/providers/services-context';
 import { PasswordField } from '@/shared/widgets/password-field';
 
 import { ConsentCheckbox } from './consent-checkbox';
-import { fieldIcon, indiaPrefix } from './field-icon';
+import { fieldIcon, usePhonePrefix } from './field-icon';
 import { isRegisterArgs, OtpArgs, RegisterArgs } from './sign-in-args';
 import {
   digitsOnly,
@@ -59,6 +59,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
   const [problems, setProblems] = useState<Problems>({});
 
   const needsCode = settings.otpRequired && registrationTicket === null;
+  const phonePrefix = usePhonePrefix(phone);
 
   const draft = () =>
     new RegisterArgs({
@@ -192,7 +193,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
           onChangeText={(text) => setPhone(digitsOnly(text))}
           keyboardType="phone-pad"
           editable={registrationTicket === null}
-          left={indiaPrefix()}
+          {...phonePrefix}
           error={problems.phone}
           testID="register-phone"
         />
