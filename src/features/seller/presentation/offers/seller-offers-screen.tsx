@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import type { Offer } from '@/shared/models/offer';
@@ -84,11 +84,13 @@ export function SellerOffersScreen() {
     body = <ErrorView error={offers.error} onRetry={() => void actions.reload()} />;
   } else if (offers.data.length === 0) {
     body = (
-      <EmptyView
-        title="No offers yet"
-        subtitle="A discount on your profile is one of the cheapest ways to turn a visit into an enquiry."
-        icon={{ name: 'percent', style: 'outlined' }}
-      />
+      <View style={styles.centre}>
+        <EmptyView
+          title="No offers yet"
+          subtitle="A discount on your profile is one of the cheapest ways to turn a visit into an enquiry."
+          icon={{ name: 'percent', style: 'outlined' }}
+        />
+      </View>
     );
   } else {
     body = (
@@ -127,4 +129,5 @@ export default SellerOffersScreen;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 90, gap: 12 },
+  centre: { flex: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -74,7 +74,9 @@ export function SellerSubscriptionScreen() {
     const error = subscription.error;
     body =
       error instanceof ApiException && error.statusCode === 422 ? (
-        <EmptyView title="Set up your business" subtitle={error.message} icon={{ name: 'storefront', style: 'rounded' }} />
+        <View style={styles.centre}>
+          <EmptyView title="Set up your business" subtitle={error.message} icon={{ name: 'storefront', style: 'rounded' }} />
+        </View>
       ) : (
         <ErrorView
           error={error}
@@ -92,4 +94,5 @@ export default SellerSubscriptionScreen;
 
 const styles = StyleSheet.create({
   list: { paddingTop: 16, paddingBottom: 28 },
+  centre: { flex: 1, justifyContent: 'center' },
 });
