@@ -8,6 +8,7 @@ import { AppNavigator } from '@/core/router/navigation';
 import { BrandColors } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { bareInput } from '@/features/search/presentation/bare-input';
 import type { Category } from '@/shared/models/category';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -35,7 +36,7 @@ function SearchBar({ query, onQuery }: { query: string; onQuery: (text: string) 
           placeholder="Type here…"
           placeholderTextColor={theme.colors.muted}
           returnKeyType="search"
-          style={[styles.input, { color: theme.colors.onSurface }]}
+          style={[styles.input, bareInput, { color: theme.colors.onSurface }]}
           testID="categories-filter"
         />
         {query !== '' ? (
@@ -224,8 +225,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 12,
   },
-  // The field's frame shows focus; no second outline inside it.
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0, outlineColor: 'transparent', backgroundColor: 'transparent' },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
   tabBar: { borderBottomWidth: StyleSheet.hairlineWidth },
   tabs: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },

@@ -19,6 +19,8 @@ import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { SearchSuggestions, suggestionTarget } from '../providers/search-suggestions';
 
+import { bareInput } from './bare-input';
+
 function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion; onPress: () => void }) {
   const theme = useAppTheme();
   const icon =
@@ -126,7 +128,7 @@ export function SearchScreen({ q }: { q: string | null }) {
             placeholderTextColor={theme.colors.muted}
             returnKeyType="search"
             autoFocus={q === null}
-            style={[styles.input, { color: theme.colors.onSurface }]}
+            style={[styles.input, bareInput, { color: theme.colors.onSurface }]}
             testID="search-field"
           />
           {text !== '' ? (
@@ -162,8 +164,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 12,
   },
-  // The field's frame shows focus; no second outline inside it.
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, outlineWidth: 0, outlineColor: 'transparent', backgroundColor: 'transparent' },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
   cityRow: {
     height: 40,
     justifyContent: 'center',
