@@ -17,6 +17,11 @@ type Props = {
   accessibilityLabel?: string;
 };
 
+type FilledProps = Props & {
+  /** A form that names its own button height; the theme's otherwise. */
+  height?: number;
+};
+
 function iconOf(icon: IconRef | undefined) {
   if (!icon) return undefined;
   return function ButtonIcon({ size, color }: { size: number; color?: string }) {
@@ -25,7 +30,17 @@ function iconOf(icon: IconRef | undefined) {
 }
 
 /** The main action: full width, 50 high, orange with a bold white 15 px label, radius 10. */
-export function FilledButton({ children, onPress, disabled, loading, icon, style, testID, accessibilityLabel }: Props) {
+export function FilledButton({
+  children,
+  onPress,
+  disabled,
+  loading,
+  icon,
+  style,
+  testID,
+  accessibilityLabel,
+  height,
+}: FilledProps) {
   const { filledButton } = useComponentThemes();
   return (
     <Button
@@ -37,7 +52,7 @@ export function FilledButton({ children, onPress, disabled, loading, icon, style
       buttonColor={filledButton.background}
       textColor={filledButton.label.color}
       style={[styles.wide, { borderRadius: filledButton.borderRadius }, style]}
-      contentStyle={{ height: filledButton.height }}
+      contentStyle={{ height: height ?? filledButton.height }}
       labelStyle={[styles.label, { fontSize: filledButton.label.fontSize, fontWeight: filledButton.label.fontWeight }]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

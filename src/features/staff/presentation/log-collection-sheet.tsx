@@ -165,7 +165,7 @@ export function LogCollectionForm({ close }: { close: () => void }) {
         </View>
         <AppIcon name="calendar_today" style="outlined" size={22} color={theme.colors.muted} />
       </Pressable>
-      <FilledButton onPress={() => void submit()} disabled={busy} style={styles.submit} testID="collection-submit">
+      <FilledButton onPress={() => void submit()} disabled={busy} height={46} style={styles.submit} testID="collection-submit">
         {busy ? 'Saving…' : 'Submit for Verification'}
       </FilledButton>
       <DatePickerModal

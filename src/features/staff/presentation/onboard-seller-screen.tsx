@@ -102,7 +102,7 @@ export function StaffOnboardSellerScreen() {
           <SectionLabel text="Subscription" gap={10} />
           <PlanChoice planId={planId} onChoose={setPlanId} />
         </View>
-        <FilledButton onPress={() => void submit()} disabled={busy} style={styles.button} testID="onboard-submit">
+        <FilledButton onPress={() => void submit()} disabled={busy} height={48} style={styles.button} testID="onboard-submit">
           {busy ? 'Onboarding…' : 'Onboard Seller'}
         </FilledButton>
       </ScrollView>
