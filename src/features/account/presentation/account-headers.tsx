@@ -56,7 +56,10 @@ export function UserHeader({ user }: { user: AppUser }) {
         </Text>
         <Text style={{ color: theme.colors.outline }}>{`+91 ${user.phone}`}</Text>
       </View>
-      <AppChip label={user.role === 'seller' ? 'Seller' : 'Buyer'} testID="role-chip" />
+      {/* The chip sizes itself to the top of its row; centred beside the avatar instead. */}
+      <View style={styles.chip}>
+        <AppChip label={user.role === 'seller' ? 'Seller' : 'Buyer'} testID="role-chip" />
+      </View>
     </View>
   );
 }
@@ -73,4 +76,5 @@ const styles = StyleSheet.create({
   avatarText: { color: BrandColors.white, fontSize: 22, fontWeight: '800' },
   userTexts: { flex: 1, gap: 2 },
   name: { fontSize: 18, fontWeight: '700' },
+  chip: { justifyContent: 'center' },
 });
