@@ -32,6 +32,11 @@ export function routeTitle(value: string | string[] | undefined): string | null 
   return text === null ? null : text.replace(/\+/g, ' ');
 }
 
+/** The title bar: the loaded page's own title, even an empty one; else the route's; else "Page". */
+export function pageTitle(page: { title: string } | undefined, routeValue: string | string[] | undefined): string {
+  return page ? page.title : (routeTitle(routeValue) ?? 'Page');
+}
+
 /** "/pages/:slug": a server content page as text blocks; some end with the contact form. */
 export function StaticPageScreen() {
   const theme = useAppTheme();
@@ -42,7 +47,7 @@ export function StaticPageScreen() {
   const provider = staticPageProvider(catalogRepository, slug);
   const { data: page, error, isPending } = useQuery(provider);
 
-  const title = page ? page.title : (routeTitle(params.title) ?? 'Page');
+  const title = pageTitle(page, params.title);
   const subject = Object.prototype.hasOwnProperty.call(SUBJECTS, slug) ? SUBJECTS[slug] : null;
 
   let body: React.ReactNode;
