@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/core/router/navigation';
@@ -38,6 +38,15 @@ function setUp(rfqAnswer: object = { status: 201, json: { data: { id: 9, product
   return signedIn(testServices({ apiBaseUrl: loopback.current.origin }));
 }
 
+// The menu takes taps only once it has opened, which a busy machine can delay: press until the
+// field shows the choice.
+async function choose(entry: string) {
+  await waitFor(() => {
+    fireEvent.press(screen.getByText(entry));
+    expect(within(screen.getByTestId('rfq-category')).getByText(entry.trim())).toBeTruthy();
+  });
+}
+
 const rfqPosts = () => loopback.current.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/rfqs');
 
 beforeEach(() => jest.mocked(AppNavigator.pop).mockClear());
@@ -72,7 +81,7 @@ it('asks for the product first, then the category, and sends a child category\'s
   // Children only, indented; a grandchild is not offered.
   expect(await screen.findByText('    Pumps')).toBeTruthy();
   expect(screen.queryByText('    Deep')).toBeNull();
-  fireEvent.press(screen.getByText('    Pumps'));
+  await choose('    Pumps');
   fireEvent.changeText(screen.getByTestId('rfq-unit'), '   ');
   fireEvent.changeText(screen.getByTestId('rfq-quantity'), ' 4 nos ');
   fireEvent.press(screen.getByTestId('rfq-submit'));
@@ -92,7 +101,7 @@ it.each([
   renderKit(<RfqFormScreen />, { services });
   fireEvent.changeText(screen.getByTestId('rfq-product'), 'Pump');
   fireEvent.press(await screen.findByTestId('rfq-category'));
-  fireEvent.press(await screen.findByText('Textiles'));
+  await choose('Textiles');
   fireEvent.press(screen.getByTestId('rfq-submit'));
   if (posted) {
     await waitFor(() => expect(AppNavigator.pop).toHaveBeenCalled());
