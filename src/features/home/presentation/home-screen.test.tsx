@@ -109,6 +109,19 @@ describe('HomeScreen', () => {
     expect(home).toHaveBeenLastCalledWith(pune);
   });
 
+  it('loads the feed afresh on every change of location, also back to a place seen before', async () => {
+    const { services, home } = await setUp();
+    home.mockResolvedValue(FEED);
+    show(services);
+    await screen.findByText('Trending pipes');
+    const choose = (location: AppLocation | null) => act(() => services.locationProvider.getState().set(location));
+    await choose(new AppLocation({ city: 'Pune' }));
+    await choose(null);
+    await choose(new AppLocation({ city: 'Pune' }));
+    await screen.findByText('Trending pipes');
+    expect(home.mock.calls.map(([location]) => location?.city ?? null)).toEqual([null, 'Pune', null, 'Pune']);
+  });
+
   it('a profile tap sends a guest to sign in', async () => {
     const { services, home } = await setUp();
     home.mockResolvedValue(FEED);

@@ -19,7 +19,8 @@ import { useServices } from '@/shared/providers/services-context';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { WhatsAppSupportButton } from '@/shared/widgets/whatsapp-support-button';
 
-import { homeFeedProvider } from '../providers/home-feed-provider';
+import { homeFeedKey, homeFeedProvider } from '../providers/home-feed-provider';
+import { locationKey, useDropOtherLocations } from '../providers/location-key';
 import { useCityDetection } from '../use-city-detection';
 
 import { EditListingTag } from './edit-listing-tag';
@@ -89,6 +90,7 @@ export function HomeScreen() {
   const location = useStore(locationProvider, (s) => s.value);
   const options = homeFeedProvider(catalogRepository, location);
   const feed = useQuery(options);
+  useDropOtherLocations(homeFeedKey, 1, locationKey(location));
   useCityDetection();
 
   const refresh = useCallback(

@@ -6,15 +6,17 @@ import type { HomeFeed } from '@/shared/models/home-feed';
 import { useServices } from '@/shared/providers/services-context';
 import type { CatalogRepository } from '@/shared/repositories/catalog-repository';
 
+import { locationKey, useDropOtherLocations } from './location-key';
+
 export const homeFeedKey = ['home-feed'] as const;
 
 /**
- * The home feed for one chosen location, kept for the run once read. The location is part of
- * the key, so choosing another place loads its own feed.
+ * The home feed for the chosen location, kept for the run once read. Every change of the
+ * location loads the feed afresh (see locationKey).
  */
 export const homeFeedProvider = (repository: CatalogRepository, location: AppLocation | null) =>
   queryOptions<HomeFeed>({
-    queryKey: [...homeFeedKey, location === null ? null : location.encode()],
+    queryKey: [...homeFeedKey, locationKey(location)],
     queryFn: () => repository.home(location),
     staleTime: Infinity,
     gcTime: Infinity,
@@ -25,5 +27,7 @@ export const homeFeedProvider = (repository: CatalogRepository, location: AppLoc
 export function useHomeFeed() {
   const { catalogRepository, locationProvider } = useServices();
   const location = useStore(locationProvider, (s) => s.value);
-  return useQuery(homeFeedProvider(catalogRepository, location));
+  const query = useQuery(homeFeedProvider(catalogRepository, location));
+  useDropOtherLocations(homeFeedKey, 1, locationKey(location));
+  return query;
 }
