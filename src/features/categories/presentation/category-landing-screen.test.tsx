@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/core/router/navigation';
@@ -47,5 +47,19 @@ describe('CategoryLandingScreen', () => {
     expect(screen.getAllByText('Valves')).toHaveLength(3);
     expect(screen.queryByText('View all businesses')).toBeNull();
     expect(screen.queryByText('Trending Now')).toBeNull();
+  });
+
+  it('loads the page afresh on every change of location, also back to a city seen before', async () => {
+    const services = testServices();
+    const landing = jest
+      .spyOn(services.catalogRepository, 'categoryLanding')
+      .mockResolvedValue(CategoryLanding.fromJson({ category: { name: 'Valves', slug: 'valves' } }));
+    renderKit(<CategoryLandingScreen path="valves" />, { services });
+    await screen.findByTestId('landing-gradient');
+    for (const city of ['Pune', 'Mumbai', 'Pune']) {
+      await act(() => services.locationProvider.getState().set(new AppLocation({ city })));
+      await screen.findByTestId('landing-gradient');
+    }
+    expect(landing.mock.calls.map((call) => call[1])).toEqual([null, 'Pune', 'Mumbai', 'Pune']);
   });
 });
