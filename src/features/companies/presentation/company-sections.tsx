@@ -208,6 +208,9 @@ export function Products({ company }: { company: Company }) {
   );
 }
 
+// Paper paints each tile's wrapper in the page background, a box on the card; the card shows through instead.
+const ON_CARD = { colors: { background: 'transparent' } };
+
 export function Faqs({ faqs }: { faqs: readonly Faq[] }) {
   const theme = useAppTheme();
   return (
@@ -219,6 +222,7 @@ export function Faqs({ faqs }: { faqs: readonly Faq[] }) {
           titleNumberOfLines={3}
           titleStyle={[styles.question, { color: theme.colors.onSurface }]}
           style={styles.accordion}
+          theme={ON_CARD}
         >
           <Text style={[styles.answer, { color: theme.colors.onSurface }]}>{faq.answer}</Text>
         </List.Accordion>

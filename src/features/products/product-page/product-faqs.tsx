@@ -7,6 +7,9 @@ import type { Faq } from '@/shared/models/faq';
 import { navyInk } from '@/shared/widgets/cards/card-colors';
 import { PdCard, PdHeading, PdNote } from '@/shared/widgets/page-kit';
 
+// Paper paints each tile's wrapper in the page background, a box on the card; the card shows through instead.
+const ON_CARD = { colors: { background: 'transparent' } };
+
 export function ProductFaqs({ faqs }: { faqs: readonly Faq[] }) {
   const theme = useAppTheme();
   return (
@@ -19,6 +22,7 @@ export function ProductFaqs({ faqs }: { faqs: readonly Faq[] }) {
           titleNumberOfLines={3}
           titleStyle={[styles.question, { color: navyInk(theme) }]}
           style={[styles.tile, { backgroundColor: 'transparent' }]}
+          theme={ON_CARD}
         >
           <View style={styles.answer}>
             <PdNote text={faq.answer} />
