@@ -98,8 +98,11 @@ export function ServiceListingCard({ product, onTap }: Props) {
 
         {place !== '' ? (
           <MetaRow>
-            <AppIcon name="location_on" style="outlined" size={14} color={muted} />
-            <Text style={[styles.small, { color: muted }]}>{place}</Text>
+            {/* Pin and address stay together; a long address wraps beside its pin. */}
+            <View style={styles.place}>
+              <AppIcon name="location_on" style="outlined" size={14} color={muted} />
+              <Text style={[styles.small, styles.placeText, { color: muted }]}>{place}</Text>
+            </View>
             {years !== null ? dot : null}
             {years !== null ? (
               <Text style={[styles.small, { color: muted }]}>{`${years} yrs in business`}</Text>
@@ -190,6 +193,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   meta: { gap: 6 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+  placeText: { flexShrink: 1 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   small: { fontSize: 13 },
   topSearch: { backgroundColor: '#16A34A1F', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
