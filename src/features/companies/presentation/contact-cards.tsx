@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { AppIcon, type IconRef } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
+import { postQuickRequirement, type QuickRequirementDeps } from '@/features/lead/providers/quick-requirement';
 import type { CompanyProfile } from '@/shared/models/company-profile';
-import type { AppServices } from '@/shared/providers/app-services';
 import { useServices } from '@/shared/providers/services-context';
 import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
@@ -18,8 +17,6 @@ import { enquireCompany, leadAndOpen, openPlain, openSellerLink } from './compan
 import { openNowText } from './company-header';
 import { addressText, chatLink, mapsUrl, phoneLink } from './company-links';
 import { useShown } from './use-shown';
-
-export const LEAD_POSTED = 'Requirement posted. Sellers will get back to you.';
 
 export function SideLink({ icon, text, onTap, color }: { icon: IconRef; text: string; onTap?: () => void; color?: string }) {
   const theme = useAppTheme();
@@ -104,35 +101,13 @@ export function AddressCard({ profile }: { profile: CompanyProfile }) {
   );
 }
 
-/** The category page's one-tap requirement; no busy state, every press posts. */
-export async function postLead(
-  profile: CompanyProfile,
-  deps: {
-    services: Pick<AppServices, 'accountRepository'>;
-    signedIn: boolean;
-    isShown: () => boolean;
-    openLogin: () => void;
-    showMessage: (text: string) => void;
-  },
-): Promise<void> {
+/** The one-tap requirement for this page's category. */
+export function postLead(profile: CompanyProfile, deps: QuickRequirementDeps): Promise<void> {
   const category = profile.breadcrumbCategory;
-  if (category === null) return;
-  if (!deps.signedIn) {
-    deps.openLogin();
-    return;
-  }
-  try {
-    await deps.services.accountRepository.createRfq({
-      categoryId: category.id,
-      productName: category.name,
-      city: profile.company.city,
-    });
-  } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (deps.isShown()) deps.showMessage(error.message);
-    return;
-  }
-  if (deps.isShown()) deps.showMessage(LEAD_POSTED);
+  return postQuickRequirement(
+    category === null ? null : { categoryId: category.id, productName: category.name, city: profile.company.city },
+    deps,
+  );
 }
 
 export function LeadCard({ profile }: { profile: CompanyProfile }) {

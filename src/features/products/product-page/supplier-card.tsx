@@ -2,18 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { AppDivider } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
+import { postQuickRequirement, type QuickRequirementDeps } from '@/features/lead/providers/quick-requirement';
 import { chatLink, cityAndState, initialOf } from '@/features/companies/presentation/company-links';
 import { useShown } from '@/features/companies/presentation/use-shown';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
-import type { AppServices } from '@/shared/providers/app-services';
 import { useServices } from '@/shared/providers/services-context';
 import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
 import { telLink } from '@/shared/widgets/contact-actions';
@@ -22,37 +21,13 @@ import { PdCard, PillButton } from '@/shared/widgets/page-kit';
 
 import { leadThenOpen, showEnquirySheetFor } from './product-contacts';
 
-export const BEST_DEAL_POSTED = 'Requirement posted. Sellers will get back to you.';
-
-/** The one-tap requirement for the product's category; no busy state, every press posts. */
-export async function bestDeal(
-  product: Product,
-  deps: {
-    services: Pick<AppServices, 'accountRepository'>;
-    signedIn: boolean;
-    isShown: () => boolean;
-    openLogin: () => void;
-    showMessage: (text: string) => void;
-  },
-): Promise<void> {
+/** The one-tap requirement for this page's category. */
+export function bestDeal(product: Product, deps: QuickRequirementDeps): Promise<void> {
   const category = product.category;
-  if (category === null) return;
-  if (!deps.signedIn) {
-    deps.openLogin();
-    return;
-  }
-  try {
-    await deps.services.accountRepository.createRfq({
-      categoryId: category.id,
-      productName: product.name,
-      city: product.company?.city ?? null,
-    });
-  } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (deps.isShown()) deps.showMessage(error.message);
-    return;
-  }
-  if (deps.isShown()) deps.showMessage(BEST_DEAL_POSTED);
+  return postQuickRequirement(
+    category === null ? null : { categoryId: category.id, productName: product.name, city: product.company?.city ?? null },
+    deps,
+  );
 }
 
 type Props = { product: Product; company: Company; saved: boolean; onSave: () => void };
