@@ -11,6 +11,7 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import type { CompanyProfile } from '@/shared/models/company-profile';
 import { useServices } from '@/shared/providers/services-context';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { AppImage } from '@/shared/widgets/app-image';
 import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -44,7 +45,6 @@ import { AddressCard, ContactCard, LeadCard } from './contact-cards';
 import { tabsFor, type SectionLabel } from './profile-tabs';
 import { ReviewsSection } from './reviews-section';
 import { toggleSupplierSave } from './toggle-save';
-import { useShown } from './use-shown';
 
 const BAR = 56;
 const EXPANDED = 210;
@@ -145,7 +145,7 @@ function Profile({ profile, routeSlug }: { profile: CompanyProfile; routeSlug: s
   const { height: viewport } = useWindowDimensions();
   const services = useServices();
   const signedIn = useIsSignedIn();
-  const isShown = useShown();
+  const isShown = useStillShown();
   const [saved, setSavedState] = useState(profile.isSaved);
   const savedRef = useRef(saved);
   const [selected, setSelected] = useState<string>('Overview');

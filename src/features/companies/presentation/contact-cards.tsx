@@ -8,6 +8,7 @@ import { useIsSignedIn } from '@/features/authentication/providers/auth-provider
 import { postQuickRequirement, type QuickRequirementDeps } from '@/features/lead/providers/quick-requirement';
 import type { CompanyProfile } from '@/shared/models/company-profile';
 import { useServices } from '@/shared/providers/services-context';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PdNote, PillButton } from '@/shared/widgets/page-kit';
@@ -16,7 +17,6 @@ import { GhostButton } from './company-actions';
 import { enquireCompany, leadAndOpen, openPlain, openSellerLink } from './company-contacts';
 import { openNowText } from './company-header';
 import { addressText, chatLink, mapsUrl, phoneLink } from './company-links';
-import { useShown } from './use-shown';
 
 export function SideLink({ icon, text, onTap, color }: { icon: IconRef; text: string; onTap?: () => void; color?: string }) {
   const theme = useAppTheme();
@@ -113,7 +113,7 @@ export function postLead(profile: CompanyProfile, deps: QuickRequirementDeps): P
 export function LeadCard({ profile }: { profile: CompanyProfile }) {
   const services = useServices();
   const signedIn = useIsSignedIn();
-  const isShown = useShown();
+  const isShown = useStillShown();
   return (
     <PdCard padding={18} radius={16} testID="lead-card">
       <CardTitle text={`Looking for ${profile.breadcrumbCategory?.name ?? ''}?`} />

@@ -6,21 +6,20 @@ import { ProgressBar } from 'react-native-paper';
 import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import { StarPicker } from '@/features/products/product-page/star-picker';
 import type { CompanyProfile } from '@/shared/models/company-profile';
 import type { Review } from '@/shared/models/review';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors } from '@/shared/widgets/cards/card-colors';
 import { StarRow } from '@/shared/widgets/cards/star-row';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PdNote, PillButton } from '@/shared/widgets/page-kit';
 
 import { companyProfileKey } from '../providers/company-profile-provider';
-import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
-
 import { CpLabel } from './section-parts';
-import { useShown } from './use-shown';
 
 /** A bar's share: the entry over the count raised to at least 1, full at most. */
 export function barFraction(entry: number | undefined, count: number | null): number {
@@ -112,7 +111,7 @@ export function ReviewsSection({ profile, routeSlug }: Props) {
   const { accountRepository } = useServices();
   const queryClient = useQueryClient();
   const signedIn = useIsSignedIn();
-  const isShown = useShown();
+  const isShown = useStillShown();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [submitting, setSubmitting] = useState(false);

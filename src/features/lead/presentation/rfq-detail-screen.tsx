@@ -9,11 +9,11 @@ import { intParam } from '@/core/router/routes';
 import { AppBar, AppDivider } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { tint } from '@/features/buyer/presentation/status-pill';
-import { useShown } from '@/features/companies/presentation/use-shown';
 import type { Rfq } from '@/shared/models/rfq';
 import type { AccountRepository, QuoteAnswer } from '@/shared/repositories/account-repository';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
@@ -68,7 +68,7 @@ function Requirement({ rfq }: { rfq: Rfq }) {
   const theme = useAppTheme();
   const { accountRepository } = useServices();
   const queryClient = useQueryClient();
-  const isShown = useShown();
+  const isShown = useStillShown();
   const status = rfqStatus(rfq.status, theme.colors.outline);
   const details = rfq.details ?? '';
   const answer = (quoteId: number, value: QuoteAnswer) =>

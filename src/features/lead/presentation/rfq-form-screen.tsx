@@ -9,10 +9,10 @@ import { AppBar, AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import { useCategoryTree } from '@/features/categories/providers/category-tree-provider';
-import { useShown } from '@/features/companies/presentation/use-shown';
 import type { Category } from '@/shared/models/category';
 import { cityOf } from '@/shared/providers/location-provider';
 import { useServices } from '@/shared/providers/services-context';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
@@ -45,7 +45,7 @@ export function RfqFormScreen() {
   const theme = useAppTheme();
   const services = useServices();
   const signedIn = useIsSignedIn();
-  const isShown = useShown();
+  const isShown = useStillShown();
   // Held by the page, not the form, so a sign-out and back in before leaving keeps the texts.
   const [productName, setProductName] = useState('');
   const [quantity, setQuantity] = useState('');

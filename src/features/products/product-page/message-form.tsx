@@ -8,10 +8,10 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { userOf } from '@/features/authentication/providers/auth-controller';
 import { useCurrentUser } from '@/features/authentication/providers/auth-providers';
-import { useShown } from '@/features/companies/presentation/use-shown';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
 import { useServices } from '@/shared/providers/services-context';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors } from '@/shared/widgets/cards/card-colors';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PdHeading, PdNote, PillButton } from '@/shared/widgets/page-kit';
@@ -22,7 +22,7 @@ export function MessageForm({ product, company }: { product: Product; company: C
   const theme = useAppTheme();
   const services = useServices();
   const user = useCurrentUser();
-  const isShown = useShown();
+  const isShown = useStillShown();
   const [quantity, setQuantity] = useState('');
   // Read once: signing in later does not fill it.
   const [city, setCity] = useState(() => user?.city ?? '');

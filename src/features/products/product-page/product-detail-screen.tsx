@@ -11,9 +11,9 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import { toggleSupplierSave } from '@/features/companies/presentation/toggle-save';
-import { useShown } from '@/features/companies/presentation/use-shown';
 import type { ProductDetail } from '@/shared/models/product-detail';
 import { useServices } from '@/shared/providers/services-context';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors } from '@/shared/widgets/cards/card-colors';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
@@ -57,7 +57,7 @@ function goBack() {
 function Detail({ detail }: { detail: ProductDetail }) {
   const services = useServices();
   const signedIn = useIsSignedIn();
-  const isShown = useShown();
+  const isShown = useStillShown();
   const [imageIndex, setImageIndex] = useState(0);
   const [saved, setSavedState] = useState(detail.isSaved);
   const savedRef = useRef(saved);
