@@ -35,7 +35,7 @@ type Props = {
 
 const MAX_CHIPS = 4;
 
-/** A product of the listing: picture, price, specification chips, supplier and contact buttons. */
+/** A product of the listing: picture, price, attribute chips, supplier and contact buttons. */
 export function ProductListingCard({ product, onTap, onContact }: Props) {
   const theme = useAppTheme();
   const actions = useContactActions();
