@@ -170,4 +170,22 @@ describe('AppNavigator', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/other'));
     expect(AppNavigator.canPop()).toBe(false);
   });
+
+  it('popOr pops a pushed page with its result, and sends a page with nothing beneath to its parent', async () => {
+    const app = renderApp();
+    await screen.findByText('start');
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = AppNavigator.push('/form');
+    });
+    await screen.findByText('no draft');
+    act(() => AppNavigator.popOr('/other', 'saved'));
+    await expect(pushed).resolves.toBe('saved');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+
+    act(() => AppNavigator.go('/form'));
+    await screen.findByText('no draft');
+    act(() => AppNavigator.popOr('/other'));
+    await waitFor(() => expect(app.getPathname()).toBe('/other'));
+  });
 });

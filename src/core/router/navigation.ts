@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { pathOf } from './routes';
+import { naturalParentOf, pathOf } from './routes';
 
 /**
  * The app's navigation: go, push, replace and pop over expo-router, with argument objects
@@ -65,6 +65,13 @@ function settleAll() {
   for (const p of settled) p.resolve(undefined);
 }
 
+let shownPath = '/home';
+
+/** Told by the root layout which path is shown, for the way back of a page opened by its address. */
+export function reportShownPath(path: string) {
+  shownPath = path;
+}
+
 export const AppNavigator = {
   /** Replaces the whole stack by the page of the location. */
   go(path: string) {
@@ -89,6 +96,18 @@ export const AppNavigator = {
   replace(path: string, args?: unknown) {
     handOver(path, args);
     router.replace(path);
+  },
+
+  /**
+   * Back for a page that finishes or is left: pops when a page lies beneath, otherwise (a page
+   * opened by its address or reloaded) goes to `parent`, by default the page's natural parent.
+   */
+  popOr(parent?: string, result?: unknown) {
+    if (router.canGoBack()) {
+      AppNavigator.pop(result);
+      return;
+    }
+    AppNavigator.go(parent ?? naturalParentOf(shownPath));
   },
 
   canPop(): boolean {

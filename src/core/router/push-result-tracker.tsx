@@ -1,7 +1,7 @@
-import { useNavigationContainerRef } from 'expo-router';
+import { useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import { reportRootStack } from './navigation';
+import { reportRootStack, reportShownPath } from './navigation';
 
 type NavState = {
   index?: number;
@@ -20,6 +20,8 @@ export function rootStackKeys(state: NavState | undefined): string[] {
 /** Settles the pushes whose pages left the stack by back or by a jump elsewhere. */
 export function PushResultTracker() {
   const navigation = useNavigationContainerRef();
+  const pathname = usePathname();
+  useEffect(() => reportShownPath(pathname), [pathname]);
   useEffect(() => {
     const update = () => {
       if (navigation.isReady()) reportRootStack(rootStackKeys(navigation.getRootState() as NavState));

@@ -1,4 +1,4 @@
-import { intParam, pathOf, Routes } from './routes';
+import { intParam, naturalParentOf, pathOf, Routes } from './routes';
 
 describe('Routes.canOpen', () => {
   it.each([
@@ -64,5 +64,21 @@ describe('path builders', () => {
   it('pathOf drops the query', () => {
     expect(pathOf('/unknown/path?x=1')).toBe('/unknown/path');
     expect(pathOf('/search')).toBe('/search');
+  });
+});
+
+describe('naturalParentOf', () => {
+  it.each([
+    ['/account/profile', '/account'],
+    ['/account/settings?x=1', '/account'],
+    ['/requirements/new', '/requirements'],
+    ['/requirements/12', '/requirements'],
+    ['/seller/products', '/seller'],
+    ['/staff/collect/4', '/staff'],
+    ['/staff', '/home'],
+    ['/product/3', '/home'],
+    ['/accounts/x', '/home'],
+  ])('%s goes back to %s', (path, parent) => {
+    expect(naturalParentOf(path)).toBe(parent);
   });
 });

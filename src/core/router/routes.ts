@@ -81,6 +81,19 @@ export function intParam(value: string | string[] | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
+/**
+ * Where a page goes back to when nothing lies beneath it (opened by its address or reloaded):
+ * the home of its area, else the home tab.
+ */
+export function naturalParentOf(location: string): string {
+  const path = pathOf(location);
+  const areas = ['/account', '/requirements', '/seller', '/staff'];
+  for (const area of areas) {
+    if (path.startsWith(`${area}/`)) return area;
+  }
+  return '/home';
+}
+
 /** The path of a location without its query or fragment. */
 export function pathOf(location: string): string {
   const cut = location.search(/[?#]/);

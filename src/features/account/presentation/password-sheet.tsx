@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/network/api-exception';
 import { FilledButton } from '@/core/theme/components';
-import { validateNewPassword } from '@/features/authentication/presentation/sign-in-validation';
+import { validateNewPassword } from '@/shared/utils/sign-in-validation';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PasswordField } from '@/shared/widgets/password-field';

@@ -6,8 +6,8 @@ import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { AppBar, AppTextField, FilledButton, OutlinedButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { validateEmail, validateName } from '@/features/authentication/presentation/sign-in-validation';
-import { useMounted } from '@/features/authentication/presentation/use-mounted';
+import { validateEmail, validateName } from '@/shared/utils/sign-in-validation';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { useCurrentUser } from '@/features/authentication/providers/auth-providers';
 import { useServices } from '@/shared/providers/services-context';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
@@ -20,7 +20,7 @@ export function ProfileEditScreen() {
   const theme = useAppTheme();
   const services = useServices();
   const user = useCurrentUser();
-  const mounted = useMounted();
+  const shown = useStillShown();
   // Filled once from the user at start; later changes of the user do not refill them.
   const [initial] = useState(() => services.authControllerProvider.getState().currentUser());
   const [name, setName] = useState(initial?.name ?? '');
@@ -47,13 +47,13 @@ export function ProfileEditScreen() {
       });
     } catch (caught) {
       if (!(caught instanceof ApiException)) throw caught;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       setError(caught.message);
       return;
     }
     await services.authControllerProvider.getState().refreshUser();
-    if (!mounted.current) return;
+    if (!shown()) return;
     AppNavigator.pop();
     showSnackBar('Profile updated.', 4000);
   };
@@ -68,9 +68,9 @@ export function ProfileEditScreen() {
         close={close}
       />
     ));
-    if (saved !== true || !mounted.current) return;
+    if (saved !== true || !shown()) return;
     await services.authControllerProvider.getState().refreshUser();
-    if (mounted.current) showSnackBar('Password updated.', 4000);
+    if (shown()) showSnackBar('Password updated.', 4000);
   };
 
   return (

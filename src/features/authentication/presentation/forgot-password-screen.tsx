@@ -8,10 +8,10 @@ import { AppBar, AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useOtpFlow } from '@/shared/providers/otp-flow-provider';
 
-import { usePhonePrefix } from './field-icon';
+import { usePhonePrefix } from '@/shared/widgets/field-icon';
 import { OtpArgs } from './sign-in-args';
-import { digitsOnly, validateMobile } from './sign-in-validation';
-import { useMounted } from './use-mounted';
+import { digitsOnly, validateMobile } from '@/shared/utils/sign-in-validation';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 const UNKNOWN_NUMBER = 'We could not find an account for that number.';
 
@@ -19,7 +19,7 @@ const UNKNOWN_NUMBER = 'We could not find an account for that number.';
 export function ForgotPasswordScreen() {
   const theme = useAppTheme();
   const otpFlow = useOtpFlow();
-  const mounted = useMounted();
+  const shown = useStillShown();
   const [phone, setPhone] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -35,7 +35,7 @@ export function ForgotPasswordScreen() {
     const number = phone.trim();
     try {
       const challenge = await otpFlow.send(number, 'reset');
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       AppNavigator.replace(
         '/otp',
@@ -48,7 +48,7 @@ export function ForgotPasswordScreen() {
       );
     } catch (caught) {
       if (!(caught instanceof ApiException)) throw caught;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       setError(caught.statusCode === 404 ? UNKNOWN_NUMBER : caught.message);
     }

@@ -8,8 +8,8 @@ import { GoogleSignInResult, MobileCheck, OtpSent } from '@/shared/repositories/
 import type { GoogleSignInService } from '@/shared/services/google-sign-in';
 import { GoogleSignInCancelled } from '@/shared/services/google-sign-in-cancelled';
 
-import { renderSignIn, signInServices } from './sign-in-test-kit';
-import { validateIdentifier } from './sign-in-validation';
+import { renderSignIn, signInServices } from '@/testing/sign-in-test-kit';
+import { validateIdentifier } from '@/shared/utils/sign-in-validation';
 
 jest.setTimeout(20_000);
 

@@ -16,10 +16,10 @@ import { PasswordField } from '@/shared/widgets/password-field';
 
 import { BrandMark } from './brand-mark';
 import { ErrorBanner } from './error-banner';
-import { fieldIcon, usePhonePrefix } from './field-icon';
+import { fieldIcon, usePhonePrefix } from '@/shared/widgets/field-icon';
 import { OtpArgs, RegisterArgs } from './sign-in-args';
-import { isEmailIdentifier, validateIdentifier, validateLoginPassword } from './sign-in-validation';
-import { useMounted } from './use-mounted';
+import { isEmailIdentifier, validateIdentifier, validateLoginPassword } from '@/shared/utils/sign-in-validation';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 const GOOGLE_FAILED = 'Google sign-in failed. Try your mobile number instead.';
 const NO_PASSWORD_NO_OTP =
@@ -32,7 +32,7 @@ export function LoginScreen() {
   const settings = useAppSettings();
   const otpFlow = useOtpFlow();
   const auth = useStore(services.authControllerProvider);
-  const mounted = useMounted();
+  const shown = useStillShown();
 
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -48,7 +48,7 @@ export function LoginScreen() {
 
   const failed = (caught: unknown) => {
     if (!(caught instanceof ApiException)) throw caught;
-    if (!mounted.current) return;
+    if (!shown()) return;
     setBusy(false);
     setError(caught.message);
   };
@@ -66,7 +66,7 @@ export function LoginScreen() {
     setError(null);
     try {
       const challenge = await otpFlow.send(number, 'login');
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       void AppNavigator.push(
         '/otp',
@@ -93,7 +93,7 @@ export function LoginScreen() {
     }
     try {
       const check = await services.authRepository.checkMobile(trimmed);
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (!check.exists) {
         setBusy(false);
         void AppNavigator.push('/register', new RegisterArgs({ phone: trimmed, role: 'buyer' }));
@@ -117,7 +117,7 @@ export function LoginScreen() {
     setError(null);
     try {
       await auth.signInWithPassword(trimmed, password);
-      if (mounted.current) AppNavigator.go('/home');
+      if (shown()) AppNavigator.go('/home');
     } catch (caught) {
       failed(caught);
     }
@@ -130,12 +130,12 @@ export function LoginScreen() {
     try {
       idToken = await services.googleSignIn.signIn(settings.googleClientId);
     } catch (caught) {
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       if (!(caught instanceof GoogleSignInCancelled)) setError(GOOGLE_FAILED);
       return;
     }
-    if (!mounted.current) return;
+    if (!shown()) return;
     // An account without an identity token cannot be proved to the server.
     if (idToken === null || idToken === '') {
       setBusy(false);
@@ -144,7 +144,7 @@ export function LoginScreen() {
     }
     try {
       const result = await auth.signInWithGoogle(idToken);
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (!result.session) {
         setBusy(false);
         void AppNavigator.push(

@@ -7,7 +7,7 @@ import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { PasswordField } from '@/shared/widgets/password-field';
 
-import { validateNewPassword } from './sign-in-validation';
+import { validateNewPassword } from '@/shared/utils/sign-in-validation';
 
 function NewPasswordSheet({ close }: { close: (password: string | null) => void }) {
   const [password, setPassword] = useState('');

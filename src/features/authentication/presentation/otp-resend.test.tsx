@@ -7,7 +7,7 @@ import { OtpSent } from '@/shared/repositories/auth-records';
 
 import { countdownClock } from './otp-countdown';
 import { OtpArgs } from './sign-in-args';
-import { fakePhoneVerification, renderSignIn, signInServices } from './sign-in-test-kit';
+import { fakePhoneVerification, renderSignIn, signInServices } from '@/testing/sign-in-test-kit';
 
 jest.setTimeout(20_000);
 

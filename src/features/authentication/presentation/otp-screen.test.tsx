@@ -7,7 +7,7 @@ import { AuthSession } from '@/shared/models/auth-session';
 import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 
 import { OtpArgs, RegisterArgs } from './sign-in-args';
-import { fakePhoneVerification, renderSignIn, signInServices } from './sign-in-test-kit';
+import { fakePhoneVerification, renderSignIn, signInServices } from '@/testing/sign-in-test-kit';
 
 jest.setTimeout(20_000);
 afterEach(() => act(() => dismissAllModals()));

@@ -17,7 +17,7 @@ import { useServices } from '@/shared/providers/services-context';
 import { askNewPassword } from './new-password-sheet';
 import { useCountdown } from './otp-countdown';
 import { isOtpArgs, RegisterArgs, sendContext, type OtpArgs } from './sign-in-args';
-import { useMounted } from './use-mounted';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 /** "/otp": only ever opened with its argument object; typed or reloaded it is not found. */
 export function OtpScreen() {
@@ -31,7 +31,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
   const services = useServices();
   const otpFlow = useOtpFlow();
   const auth = useStore(services.authControllerProvider);
-  const mounted = useMounted();
+  const shown = useStillShown();
   const { secondsLeft, restart } = useCountdown();
 
   const local = AppConfig.isLocalBuild;
@@ -49,7 +49,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
 
   const failed = (caught: unknown) => {
     if (!(caught instanceof ApiException)) throw caught;
-    if (!mounted.current) return;
+    if (!shown()) return;
     setBusy(false);
     setError(caught.message);
   };
@@ -61,7 +61,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
 
   const resetWith = async (typedCode: string, resetTicket: string | null) => {
     const password = await askNewPassword();
-    if (password === null || !mounted.current) return;
+    if (password === null || !shown()) return;
     setBusy(true);
     setError(null);
     try {
@@ -71,7 +71,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
         phone: args.phone,
         resetTicket,
       });
-      if (mounted.current) AppNavigator.go('/home');
+      if (shown()) AppNavigator.go('/home');
     } catch (caught) {
       failed(caught);
     }
@@ -82,7 +82,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
     switch (args.purpose) {
       case 'resetPassword': {
         const ticket = token === null ? null : await services.authRepository.firebaseResetTicket(token);
-        if (!mounted.current) return;
+        if (!shown()) return;
         setBusy(false);
         await resetWith(typedCode, ticket);
         return;
@@ -92,7 +92,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
           token === null
             ? await services.authRepository.verifyRegistrationOtp(args.phone, typedCode)
             : await services.authRepository.firebaseRegistrationTicket(token);
-        if (!mounted.current) return;
+        if (!shown()) return;
         setBusy(false);
         toRegistration(ticket);
         return;
@@ -100,7 +100,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
       case 'login':
         if (token === null) await auth.signInWithOtp(args.phone, typedCode);
         else await auth.signInWithFirebaseOtp(token);
-        if (mounted.current) AppNavigator.go('/home');
+        if (shown()) AppNavigator.go('/home');
     }
   };
 
@@ -115,7 +115,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
     try {
       const id = verificationId.current;
       const token = id === null ? null : await services.phoneVerification.idToken(typed, id);
-      if (!mounted.current) return;
+      if (!shown()) return;
       await proceed(token, typed);
     } catch (caught) {
       failed(caught);
@@ -125,7 +125,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
   const completeWith = useRef<(token: string) => void>(() => {});
   useEffect(() => {
     completeWith.current = (token: string) => {
-      if (!mounted.current || busyRef.current) return;
+      if (!shown() || busyRef.current) return;
       setBusy(true);
       setError(null);
       proceed(token, '').catch(failed);
@@ -145,7 +145,7 @@ function OtpForm({ args }: { args: OtpArgs }) {
     setError(null);
     try {
       const challenge = await otpFlow.send(args.phone, sendContext(args.purpose));
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       setDebugCode(challenge.debugCode);
       verificationId.current = challenge.verificationId;

@@ -6,7 +6,7 @@ import { AppUser } from '@/shared/models/app-user';
 import { AuthSession } from '@/shared/models/auth-session';
 
 import { RegisterArgs } from './sign-in-args';
-import { renderSignIn, signInServices } from './sign-in-test-kit';
+import { renderSignIn, signInServices } from '@/testing/sign-in-test-kit';
 
 jest.setTimeout(20_000);
 

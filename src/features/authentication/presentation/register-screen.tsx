@@ -15,7 +15,7 @@ import { useServices } from '@/shared/providers/services-context';
 import { PasswordField } from '@/shared/widgets/password-field';
 
 import { ConsentCheckbox } from './consent-checkbox';
-import { fieldIcon, usePhonePrefix } from './field-icon';
+import { fieldIcon, usePhonePrefix } from '@/shared/widgets/field-icon';
 import { isRegisterArgs, OtpArgs, RegisterArgs } from './sign-in-args';
 import {
   digitsOnly,
@@ -23,8 +23,8 @@ import {
   validateMobile,
   validateName,
   validateNewPassword,
-} from './sign-in-validation';
-import { useMounted } from './use-mounted';
+} from '@/shared/utils/sign-in-validation';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 const NO_CONSENT = 'Please accept the Terms & Conditions and Privacy Policy to continue.';
 
@@ -42,7 +42,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
   const settings = useAppSettings();
   const otpFlow = useOtpFlow();
   const auth = useStore(services.authControllerProvider);
-  const mounted = useMounted();
+  const shown = useStillShown();
 
   const [name, setName] = useState(args.name);
   const [phone, setPhone] = useState(args.phone);
@@ -90,7 +90,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
     try {
       const number = phone.trim();
       const challenge = await otpFlow.send(number, 'register');
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       void AppNavigator.push(
         '/otp',
@@ -104,7 +104,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
       );
     } catch (caught) {
       if (!(caught instanceof ApiException)) throw caught;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       setError(caught.message);
     }
@@ -134,10 +134,10 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
         registrationTicket,
         role,
       });
-      if (mounted.current) AppNavigator.go(role === 'seller' ? '/seller' : '/home');
+      if (shown()) AppNavigator.go(role === 'seller' ? '/seller' : '/home');
     } catch (caught) {
       if (!(caught instanceof ApiException)) throw caught;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       // A refused ticket frees the number to be changed and proved again.
       if ('registration_ticket' in caught.fieldErrors) setRegistrationTicket(null);

@@ -1,5 +1,5 @@
 import { OtpArgs, RegisterArgs, sendContext } from './sign-in-args';
-import { validateEmail, validateMobile } from './sign-in-validation';
+import { validateEmail, validateMobile } from '@/shared/utils/sign-in-validation';
 
 describe('sign-in argument objects', () => {
   it('copyWith replaces the registration ticket and keeps the Google ticket and the rest', () => {

@@ -6,7 +6,7 @@ import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { categoryEntries, showAddProductSheet } from './add-product-sheet';
-import { answerOf, fileSizes, openSheet, sellerServices, tree } from './seller-test-kit';
+import { answerOf, fileSizes, openSheet, sellerServices, tree } from '@/testing/seller-test-kit';
 
 // Each case drives the whole sheet through several pickers and menus; a loaded machine needs longer.
 jest.setTimeout(20_000);

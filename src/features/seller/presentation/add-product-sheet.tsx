@@ -16,10 +16,10 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
 import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
 
-import { DropDown, type DropDownEntry } from './drop-down';
+import { DropDown, type DropDownEntry } from '@/shared/widgets/drop-down';
 import { isWithinLimit, PHOTO_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
 import { UploadSubmit } from './upload-submit';
-import { useSheetSubmit } from './use-sheet-submit';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 const MAX_GALLERY = 6;
 export const PHOTO_TOO_LARGE = 'That photo is over 3MB. Pick a smaller one.';
@@ -47,7 +47,7 @@ function AddProductForm({ close }: { close: (added: boolean) => void }) {
   const [category, setCategory] = useState<Category | null>(null);
   const [mainPhoto, setMainPhoto] = useState<string | null>(null);
   const [gallery, setGallery] = useState<string[]>([]);
-  const { busy: uploading, error, setError, progress, send, shown } = useSheetSubmit();
+  const { busy: uploading, error, setError, progress, send, shown } = useFormSubmit();
   const [nameError, setNameError] = useState<string | null>(null);
   const [priceError, setPriceError] = useState<string | null>(null);
 

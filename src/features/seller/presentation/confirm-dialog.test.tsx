@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { confirmDialog } from './confirm-dialog';
-import { answerOf, openSheet, sellerServices } from './seller-test-kit';
+import { answerOf, openSheet, sellerServices } from '@/testing/seller-test-kit';
 
 describe('confirmDialog', () => {
   it.each<[string, boolean, string]>([

@@ -5,7 +5,7 @@ import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { showNewCatalogueSheet } from './new-catalogue-sheet';
-import { answerOf, fileSizes, openSheet, sellerServices } from './seller-test-kit';
+import { answerOf, fileSizes, openSheet, sellerServices } from '@/testing/seller-test-kit';
 
 afterEach(() => {
   act(() => {

@@ -11,7 +11,7 @@ import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
 
 import { PAGE_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
 import { UploadSubmit } from './upload-submit';
-import { useSheetSubmit } from './use-sheet-submit';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 const MAX_PAGES = 20;
 
@@ -20,7 +20,7 @@ function NewCatalogueForm({ close }: { close: (created: boolean) => void }) {
   const services = useServices();
   const [title, setTitle] = useState('');
   const [pages, setPages] = useState<string[]>([]);
-  const { busy: uploading, error, setError, progress, send, shown } = useSheetSubmit();
+  const { busy: uploading, error, setError, progress, send, shown } = useFormSubmit();
 
   const pick = async () => {
     // Catalogue pages come from the gallery only.

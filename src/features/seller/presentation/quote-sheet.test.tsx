@@ -6,7 +6,7 @@ import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { quotePriceError, showQuoteSheet } from './quote-sheet';
-import { answerOf, openSheet, sellerServices } from './seller-test-kit';
+import { answerOf, openSheet, sellerServices } from '@/testing/seller-test-kit';
 
 afterEach(() => {
   act(() => {

@@ -11,7 +11,7 @@ import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
-import { useSheetSubmit } from './use-sheet-submit';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 const MAX_NOTES = 500;
 
@@ -29,7 +29,7 @@ function QuoteForm({ rfq, close }: { rfq: Rfq; close: (sent: boolean) => void })
   const [price, setPrice] = useState('');
   const [notes, setNotes] = useState('');
   const [priceError, setPriceError] = useState<string | null>(null);
-  const { busy, error, send: submit } = useSheetSubmit();
+  const { busy, error, send: submit } = useFormSubmit();
   const quantity = rfq.quantityLabel;
 
   const send = async () => {

@@ -17,9 +17,9 @@ import { confirmDialog } from './confirm-dialog';
 import { showNewCatalogueSheet } from './new-catalogue-sheet';
 import { RemoveButton } from './remove-button';
 import { runSellerAction } from './seller-action';
-import { SellerFab } from './seller-fab';
-import { SellerPage } from './seller-page';
-import { useStillShown } from './use-still-shown';
+import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 function CatalogueCard({ catalogue, onRemove }: { catalogue: Catalogue; onRemove: () => void }) {
   const theme = useAppTheme();
@@ -85,12 +85,12 @@ export function SellerCatalogueScreen() {
     );
 
   return (
-    <SellerPage
+    <WorkspacePage
       title="Catalogues"
-      fab={<SellerFab label="New catalogue" icon={{ name: 'add', style: 'rounded' }} onPress={() => void create()} testID="new-catalogue" />}
+      fab={<WorkspaceFab label="New catalogue" icon={{ name: 'add', style: 'rounded' }} onPress={() => void create()} testID="new-catalogue" />}
     >
       {body}
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

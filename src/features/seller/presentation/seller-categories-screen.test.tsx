@@ -6,7 +6,7 @@ import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { toggledSelection } from './category-selection';
 import { SellerCategoriesScreen } from './seller-categories-screen';
-import { renderWith, sellerServices, tree } from './seller-test-kit';
+import { renderWith, sellerServices, tree } from '@/testing/seller-test-kit';
 
 afterEach(() => {
   act(() => hideSnackBar());

@@ -17,8 +17,8 @@ import { sellerCategoryIdsKey, sellerCategoryIdsProvider } from '../providers/se
 
 import { MAX_BUSINESS_CATEGORIES, toggledSelection } from './category-selection';
 import { runSellerAction } from './seller-action';
-import { SellerPage } from './seller-page';
-import { useStillShown } from './use-still-shown';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 const INTRO =
   'Pick the categories buyers should find you under. This is separate from the categories your products are filed in.';
@@ -166,7 +166,7 @@ export function SellerCategoriesScreen() {
     );
 
   return (
-    <SellerPage
+    <WorkspacePage
       title="Business categories"
       actions={
         <Text style={[styles.count, { color: theme.colors.outline }]} testID="category-count">
@@ -182,7 +182,7 @@ export function SellerCategoriesScreen() {
       }
     >
       {body}
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

@@ -8,7 +8,7 @@ import { SellerDashboard } from '@/shared/models/seller-dashboard';
 
 import { statusLineOf } from './dashboard-parts';
 import { SellerDashboardScreen } from './seller-dashboard-screen';
-import { renderWith, sellerServices } from './seller-test-kit';
+import { renderWith, sellerServices } from '@/testing/seller-test-kit';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -13,8 +13,8 @@ import { SkeletonList } from '@/shared/widgets/skeleton-list';
 import { sellerDashboardKey, sellerDashboardProvider } from '../providers/seller-providers';
 
 import { CompanyHeader, Counts, DashboardActions, Heading, PendingSteps } from './dashboard-parts';
-import { usePullRefresh } from './pull-refresh';
-import { SellerPage } from './seller-page';
+import { usePullRefresh } from '@/shared/widgets/pull-refresh';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 
 const open = (path: string) => void AppNavigator.push(path);
 
@@ -67,7 +67,7 @@ export function SellerDashboardScreen() {
     );
   }
 
-  return <SellerPage title="Seller dashboard">{body}</SellerPage>;
+  return <WorkspacePage title="Seller dashboard">{body}</WorkspacePage>;
 }
 
 export default SellerDashboardScreen;

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Enquiry } from '@/shared/models/enquiry';
 import { Formatters } from '@/shared/utils/formatters';
 
-import { DropDown, type DropDownEntry } from './drop-down';
+import { DropDown, type DropDownEntry } from '@/shared/widgets/drop-down';
 
 export const LEAD_STATUSES: readonly DropDownEntry<string>[] = [
   { value: 'new', label: 'New', key: 'new' },

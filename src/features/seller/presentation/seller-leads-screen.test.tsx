@@ -8,7 +8,7 @@ import { Product } from '@/shared/models/product';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { SellerLeadsScreen } from './seller-leads-screen';
-import { renderWith, sellerServices } from './seller-test-kit';
+import { renderWith, sellerServices } from '@/testing/seller-test-kit';
 
 afterEach(() => {
   act(() => hideSnackBar());

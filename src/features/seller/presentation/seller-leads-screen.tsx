@@ -8,8 +8,8 @@ import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
 
 import { runSellerAction } from './seller-action';
 import { SellerLeadCard } from './seller-lead-card';
-import { SellerPage } from './seller-page';
-import { useStillShown } from './use-still-shown';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 export function SellerLeadsScreen() {
   const { sellerRepository, urlOpener } = useServices();
@@ -28,7 +28,7 @@ export function SellerLeadsScreen() {
   const phone = (lead: Enquiry) => Formatters.phoneUri(lead.phone);
 
   return (
-    <SellerPage title="Buyer leads">
+    <WorkspacePage title="Buyer leads">
       <PagedList<Enquiry>
         ref={list}
         fetch={fetch}
@@ -46,7 +46,7 @@ export function SellerLeadsScreen() {
         padding={{ left: 16, top: 12, right: 16, bottom: 28 }}
         testID="seller-leads"
       />
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

@@ -7,7 +7,7 @@ import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { photoStripText } from './photo-tile';
 import { SellerPhotosScreen } from './seller-photos-screen';
-import { fileSizes, renderWith, sellerServices } from './seller-test-kit';
+import { fileSizes, renderWith, sellerServices } from '@/testing/seller-test-kit';
 
 afterEach(() => {
   act(() => {

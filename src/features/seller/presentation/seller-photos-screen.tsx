@@ -19,9 +19,9 @@ import { isWithinLimit, PHOTO_LIMIT_BYTES } from './image-limits';
 import { PHOTO_CATEGORIES, showPhotoDetailsSheet } from './photo-details-sheet';
 import { PhotoTile } from './photo-tile';
 import { runSellerAction } from './seller-action';
-import { SellerFab } from './seller-fab';
-import { SellerPage } from './seller-page';
-import { useStillShown } from './use-still-shown';
+import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 function PhotoGrid({ photos, onDelete }: { photos: readonly CompanyPhoto[]; onDelete: (photo: CompanyPhoto) => void }) {
   const rows: CompanyPhoto[][] = [];
@@ -109,10 +109,10 @@ export function SellerPhotosScreen() {
   else body = <PhotoGrid photos={query.data} onDelete={(photo) => void remove(photo)} />;
 
   return (
-    <SellerPage
+    <WorkspacePage
       title="Business photos"
       fab={
-        <SellerFab
+        <WorkspaceFab
           label={uploading ? 'Uploading…' : 'Add photo'}
           icon={{ name: 'add_a_photo', style: 'outlined' }}
           onPress={() => void add()}
@@ -127,7 +127,7 @@ export function SellerPhotosScreen() {
         </View>
       ) : null}
       <View style={styles.fill}>{body}</View>
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

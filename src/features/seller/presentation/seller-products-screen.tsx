@@ -15,9 +15,9 @@ import { showAddProductSheet } from './add-product-sheet';
 import { confirmDialog } from './confirm-dialog';
 import { RemoveButton } from './remove-button';
 import { runSellerAction } from './seller-action';
-import { SellerFab } from './seller-fab';
-import { SellerPage } from './seller-page';
-import { useStillShown } from './use-still-shown';
+import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 function ProductRow({ product, onRemove }: { product: Product; onRemove: () => void }) {
   const theme = useAppTheme();
@@ -64,9 +64,9 @@ export function SellerProductsScreen() {
   };
 
   return (
-    <SellerPage
+    <WorkspacePage
       title="My products"
-      fab={<SellerFab label="Add product" icon={{ name: 'add', style: 'rounded' }} onPress={() => void add()} testID="add-product" />}
+      fab={<WorkspaceFab label="Add product" icon={{ name: 'add', style: 'rounded' }} onPress={() => void add()} testID="add-product" />}
     >
       <PagedList<Product>
         ref={list}
@@ -78,7 +78,7 @@ export function SellerProductsScreen() {
         padding={{ left: 16, top: 12, right: 16, bottom: 96 }}
         testID="seller-products"
       />
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

@@ -7,7 +7,7 @@ import { Rfq } from '@/shared/models/rfq';
 import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
-import { renderWith, sellerServices } from './seller-test-kit';
+import { renderWith, sellerServices } from '@/testing/seller-test-kit';
 import { SellerRequirementsScreen } from './seller-requirements-screen';
 
 afterEach(() => {

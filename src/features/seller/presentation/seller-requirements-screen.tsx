@@ -6,7 +6,7 @@ import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
 
 import { showQuoteSheet } from './quote-sheet';
 import { RequirementCard } from './requirement-card';
-import { SellerPage } from './seller-page';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 
 export function SellerRequirementsScreen() {
   const { sellerRepository } = useServices();
@@ -18,7 +18,7 @@ export function SellerRequirementsScreen() {
   };
 
   return (
-    <SellerPage title="Open requirements">
+    <WorkspacePage title="Open requirements">
       <PagedList<Rfq>
         ref={list}
         fetch={fetch}
@@ -29,7 +29,7 @@ export function SellerRequirementsScreen() {
         padding={{ left: 16, top: 12, right: 16, bottom: 28 }}
         testID="seller-requirements"
       />
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

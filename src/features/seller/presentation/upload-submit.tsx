@@ -5,7 +5,7 @@ import { FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
 
-import type { UploadProgress } from './use-sheet-submit';
+import type { UploadProgress } from '@/shared/utils/use-form-submit';
 
 type Props = {
   error: string | null;

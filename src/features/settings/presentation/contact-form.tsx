@@ -6,9 +6,9 @@ import { ApiException } from '@/core/network/api-exception';
 import { AppDivider, AppTextField, FilledButton, TextButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { fieldIcon } from '@/features/authentication/presentation/field-icon';
-import { validateEmail, validateName } from '@/features/authentication/presentation/sign-in-validation';
-import { useMounted } from '@/features/authentication/presentation/use-mounted';
+import { fieldIcon } from '@/shared/widgets/field-icon';
+import { validateEmail, validateName } from '@/shared/utils/sign-in-validation';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import { useServices } from '@/shared/providers/services-context';
 
 const MESSAGE_LIMIT = 2000;
@@ -18,7 +18,7 @@ type Problems = { name?: string | null; email?: string | null; message?: string 
 export function ContactForm({ subject }: { subject: string }) {
   const theme = useAppTheme();
   const services = useServices();
-  const mounted = useMounted();
+  const shown = useStillShown();
   const [initial] = useState(() => services.authControllerProvider.getState().currentUser());
   const [name, setName] = useState(initial?.name ?? '');
   const [email, setEmail] = useState(initial?.email ?? '');
@@ -47,13 +47,13 @@ export function ContactForm({ subject }: { subject: string }) {
         message: message.trim(),
         subject,
       });
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       setReply(answer);
       setMessage('');
     } catch (caught) {
       if (!(caught instanceof ApiException)) throw caught;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setBusy(false);
       setError(caught.message);
     }

@@ -14,7 +14,7 @@ import type { ThemeMode } from '@/shared/providers/theme-mode-provider';
 import { showLocationPicker } from '@/shared/widgets/location/location-picker-sheet';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
-import { useMounted } from '@/features/authentication/presentation/use-mounted';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 import { SettingsGroupLabel } from './group-label';
 import { ListRow } from './list-row';
@@ -38,11 +38,11 @@ export function SettingsScreen() {
   const mode = useStore(services.themeModeProvider, (s) => s.value);
   const location = useStore(services.locationProvider, (s) => s.value);
   const settings = useAppSettings();
-  const mounted = useMounted();
+  const shown = useStillShown();
 
   const clearCache = async () => {
     await services.responseCache.clear();
-    if (mounted.current) showSnackBar('Offline cache cleared.', 4000);
+    if (shown()) showSnackBar('Offline cache cleared.', 4000);
   };
 
   return (

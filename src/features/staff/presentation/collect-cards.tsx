@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { PendingRequest, usePayContext } from '@/features/seller/presentation/subscription/pending-request';
+import { PendingRequest, usePayContext } from '@/shared/widgets/payment/pending-request';
 import type { CollectPayment } from '@/shared/models/staff-collect-payment';
 import { Formatters } from '@/shared/utils/formatters';
 

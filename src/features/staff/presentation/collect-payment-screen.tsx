@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { intParam } from '@/core/router/routes';
 import { useRouteArgs } from '@/core/router/use-route-args';
-import { SellerPage } from '@/features/seller/presentation/seller-page';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import type { CollectPayment } from '@/shared/models/staff-collect-payment';
 import { useServices } from '@/shared/providers/services-context';
 
@@ -35,7 +35,7 @@ export function StaffCollectPaymentScreen({ companyId, companyName }: { companyI
   const { staffRepository } = useServices();
   const query = useQuery(staffCollectProvider(staffRepository, companyId));
   return (
-    <SellerPage title={companyName ?? 'Collect Payment'}>
+    <WorkspacePage title={companyName ?? 'Collect Payment'}>
       <StaffQueryBody query={query} queryKey={staffCollectKey(companyId)}>
         {(state, refresh) => (
           <ScrollView contentContainerStyle={styles.list} refreshControl={refresh} testID="collect-payment">
@@ -44,7 +44,7 @@ export function StaffCollectPaymentScreen({ companyId, companyName }: { companyI
           </ScrollView>
         )}
       </StaffQueryBody>
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

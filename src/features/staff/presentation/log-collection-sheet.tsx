@@ -7,8 +7,8 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { AppTextField, FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { DropDown } from '@/features/seller/presentation/drop-down';
-import { useStillShown } from '@/features/seller/presentation/use-still-shown';
+import { DropDown } from '@/shared/widgets/drop-down';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import type { Company } from '@/shared/models/company';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';

@@ -7,9 +7,9 @@ import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { DropDown, type DropDownEntry } from '@/features/seller/presentation/drop-down';
-import { SellerPage } from '@/features/seller/presentation/seller-page';
-import { useStillShown } from '@/features/seller/presentation/use-still-shown';
+import { DropDown, type DropDownEntry } from '@/shared/widgets/drop-down';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import type { OnboardedSeller } from '@/shared/models/staff-onboarded-seller';
 import { useServices } from '@/shared/providers/services-context';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
@@ -82,7 +82,7 @@ export function StaffOnboardSellerScreen() {
   };
 
   return (
-    <SellerPage title="Onboard Seller">
+    <WorkspacePage title="Onboard Seller">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="onboard-form">
         {ONBOARD_FIELDS.map((field, index) => (
           <View key={field.key} style={field.group && index > 0 ? styles.group : null}>
@@ -106,7 +106,7 @@ export function StaffOnboardSellerScreen() {
           {busy ? 'Onboarding…' : 'Onboard Seller'}
         </FilledButton>
       </ScrollView>
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { DropDownEntry } from '@/features/seller/presentation/drop-down';
+import type { DropDownEntry } from '@/shared/widgets/drop-down';
 import type { SubscriptionPlan } from '@/shared/models/subscription-plan';
 
 import { planOptionText } from './staff-format';

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { DropDown } from '@/features/seller/presentation/drop-down';
-import { useStillShown } from '@/features/seller/presentation/use-still-shown';
+import { DropDown } from '@/shared/widgets/drop-down';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 import type { Payment } from '@/shared/models/payment';
 import { useServices } from '@/shared/providers/services-context';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 
-import { SellerFab } from '@/features/seller/presentation/seller-fab';
-import { SellerPage } from '@/features/seller/presentation/seller-page';
+import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import type { StaffCollection } from '@/shared/models/staff-collection';
 import { useServices } from '@/shared/providers/services-context';
 
@@ -53,10 +53,10 @@ export function StaffCollectionsScreen() {
     />
   );
   return (
-    <SellerPage
+    <WorkspacePage
       title="Collections"
       fab={
-        <SellerFab
+        <WorkspaceFab
           label="Log Collection"
           icon={{ name: 'add', style: 'rounded' }}
           onPress={() => void showLogCollectionSheet()}
@@ -65,7 +65,7 @@ export function StaffCollectionsScreen() {
       }
     >
       {body}
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

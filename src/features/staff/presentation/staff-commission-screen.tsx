@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 
-import { SellerPage } from '@/features/seller/presentation/seller-page';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import type { StaffCommission } from '@/shared/models/staff-commission';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
@@ -57,7 +57,7 @@ export function StaffCommissionScreen() {
       testID="staff-commissions"
     />
   );
-  return <SellerPage title="My Commission">{body}</SellerPage>;
+  return <WorkspacePage title="My Commission">{body}</WorkspacePage>;
 }
 
 export default StaffCommissionScreen;

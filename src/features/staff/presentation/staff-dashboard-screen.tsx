@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
 import type { IconRef } from '@/core/theme/icons';
-import { SellerPage } from '@/features/seller/presentation/seller-page';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import type { StaffDashboard } from '@/shared/models/staff-dashboard';
 import { useServices } from '@/shared/providers/services-context';
 
@@ -79,7 +79,7 @@ export function StaffDashboardScreen() {
   const { staffRepository } = useServices();
   const query = useQuery(staffDashboardProvider(staffRepository));
   return (
-    <SellerPage title="My Workspace">
+    <WorkspacePage title="My Workspace">
       <StaffQueryBody query={query} queryKey={staffDashboardKey}>
         {(dashboard, refresh) => (
           <ScrollView testID="staff-dashboard" contentContainerStyle={styles.list} refreshControl={refresh}>
@@ -103,7 +103,7 @@ export function StaffDashboardScreen() {
           </ScrollView>
         )}
       </StaffQueryBody>
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

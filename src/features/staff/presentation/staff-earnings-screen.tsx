@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BrandColors } from '@/core/theme/app-theme';
 import { AppDivider } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { SellerPage } from '@/features/seller/presentation/seller-page';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import type { StaffEarnings } from '@/shared/models/staff-earnings';
 import { useServices } from '@/shared/providers/services-context';
 
@@ -63,7 +63,7 @@ export function StaffEarningsScreen() {
   const { staffRepository } = useServices();
   const query = useQuery(staffEarningsProvider(staffRepository));
   return (
-    <SellerPage title="My Earnings">
+    <WorkspacePage title="My Earnings">
       <StaffQueryBody query={query} queryKey={staffEarningsKey}>
         {(earnings, refresh) => (
           <ScrollView contentContainerStyle={styles.list} refreshControl={refresh} testID="staff-earnings">
@@ -71,7 +71,7 @@ export function StaffEarningsScreen() {
           </ScrollView>
         )}
       </StaffQueryBody>
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

@@ -2,7 +2,7 @@ import { type QueryKey, type UseQueryResult, useQueryClient } from '@tanstack/re
 import React from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { usePullRefresh } from '@/features/seller/presentation/pull-refresh';
+import { usePullRefresh } from '@/shared/widgets/pull-refresh';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 

@@ -6,8 +6,8 @@ import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { SellerFab } from '@/features/seller/presentation/seller-fab';
-import { SellerPage } from '@/features/seller/presentation/seller-page';
+import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import type { Company } from '@/shared/models/company';
 import { useServices } from '@/shared/providers/services-context';
 
@@ -56,10 +56,10 @@ export function StaffSellersScreen() {
     />
   );
   return (
-    <SellerPage
+    <WorkspacePage
       title="My Sellers"
       fab={
-        <SellerFab
+        <WorkspaceFab
           label="Onboard"
           icon={{ name: 'person_add', style: 'outlined' }}
           onPress={() => void AppNavigator.push('/staff/onboard')}
@@ -68,7 +68,7 @@ export function StaffSellersScreen() {
       }
     >
       {body}
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

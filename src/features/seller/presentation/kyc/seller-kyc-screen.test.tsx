@@ -6,7 +6,7 @@ import { KycDocument } from '@/shared/models/kyc-document';
 import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
-import { renderWith, sellerServices } from '../seller-test-kit';
+import { renderWith, sellerServices } from '@/testing/seller-test-kit';
 
 import { SellerKycScreen } from './seller-kyc-screen';
 

@@ -12,9 +12,9 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { confirmDialog } from '../confirm-dialog';
-import { SellerFab } from '../seller-fab';
-import { SellerPage } from '../seller-page';
-import { useStillShown } from '../use-still-shown';
+import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 import { DocumentCard } from './document-card';
 import { sellerKycKey, sellerKycProvider } from './kyc-providers';
@@ -90,10 +90,10 @@ export function SellerKycScreen() {
   }
 
   return (
-    <SellerPage
+    <WorkspacePage
       title="KYC & verification"
       fab={
-        <SellerFab
+        <WorkspaceFab
           label="Upload document"
           icon={{ name: 'upload_file', style: 'outlined' }}
           onPress={() => void upload()}
@@ -102,7 +102,7 @@ export function SellerKycScreen() {
       }
     >
       {body}
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

@@ -4,7 +4,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { KycDocument } from '@/shared/models/kyc-document';
 import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 
-import { answerOf, fileSizes, openSheet, sellerServices } from '../seller-test-kit';
+import { answerOf, fileSizes, openSheet, sellerServices } from '@/testing/seller-test-kit';
 
 import { needsNumber, submitProblem } from './kyc-types';
 import { showUploadKycSheet } from './upload-kyc-sheet';

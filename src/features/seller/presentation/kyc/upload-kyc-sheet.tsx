@@ -13,8 +13,8 @@ import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
 import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
 import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
 
-import { DropDown } from '../drop-down';
-import { useStillShown } from '../use-still-shown';
+import { DropDown } from '@/shared/widgets/drop-down';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 import { DEFAULT_KYC_TYPE, KYC_TYPES, needsNumber, sizeProblem, submitProblem } from './kyc-types';
 

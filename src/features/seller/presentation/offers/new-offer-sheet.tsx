@@ -10,7 +10,7 @@ import { useServices } from '@/shared/providers/services-context';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 
-import { useStillShown } from '../use-still-shown';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 import {
   endLabel,

@@ -10,9 +10,9 @@ import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
-import { SellerFab } from '../seller-fab';
-import { SellerPage } from '../seller-page';
-import { useStillShown } from '../use-still-shown';
+import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 import { showNewOfferSheet } from './new-offer-sheet';
 import { OfferCard } from './offer-card';
@@ -109,10 +109,10 @@ export function SellerOffersScreen() {
   }
 
   return (
-    <SellerPage
+    <WorkspacePage
       title="Offers"
       fab={
-        <SellerFab
+        <WorkspaceFab
           label="New offer"
           icon={{ name: 'add', style: 'rounded' }}
           onPress={() => void actions.create()}
@@ -121,7 +121,7 @@ export function SellerOffersScreen() {
       }
     >
       {body}
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

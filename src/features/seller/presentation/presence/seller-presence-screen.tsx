@@ -15,8 +15,8 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { PICKER_LOCALE } from '../offers/picker-locale';
-import { SellerPage } from '../seller-page';
-import { useStillShown } from '../use-still-shown';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 import { DayRow } from './day-row';
 import {
@@ -172,7 +172,7 @@ export function SellerPresenceScreen() {
   );
 
   return (
-    <SellerPage title="Video, social & hours" bottomBar={saveBar}>
+    <WorkspacePage title="Video, social & hours" bottomBar={saveBar}>
       {body}
       {picking ? (
         <TimePickerModal
@@ -189,7 +189,7 @@ export function SellerPresenceScreen() {
           }}
         />
       ) : null}
-    </SellerPage>
+    </WorkspacePage>
   );
 }
 

@@ -14,7 +14,7 @@ import { PillButton, VerifiedChip } from '@/shared/widgets/page-kit';
 
 import { planFeatures } from './plan-features';
 import { sellerPaymentsKey, sellerSubscriptionKey } from './subscription-providers';
-import { useStillShown } from '../use-still-shown';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 const GREEN = '#16A34A';
 

@@ -10,11 +10,11 @@ import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
-import { SellerPage } from '../seller-page';
+import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 
 import { CurrentPlan } from './current-plan';
 import { PaymentHistory } from './payment-history';
-import { PendingRequest } from './pending-request';
+import { PendingRequest } from '@/shared/widgets/payment/pending-request';
 import { PlanCard } from './plan-card';
 import { sellerSubscriptionKey, sellerSubscriptionProvider } from './subscription-providers';
 
@@ -87,7 +87,7 @@ export function SellerSubscriptionScreen() {
     body = <SubscriptionBody state={subscription.data} refresh={refresh} />;
   }
 
-  return <SellerPage title="Subscription">{body}</SellerPage>;
+  return <WorkspacePage title="Subscription">{body}</WorkspacePage>;
 }
 
 export default SellerSubscriptionScreen;

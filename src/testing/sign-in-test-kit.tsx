@@ -9,10 +9,10 @@ import { BroadcastStream } from '@/shared/services/broadcast-stream';
 import { e164 } from '@/shared/services/phone-verification';
 import { rootLayoutFor, testServices } from '@/testing/test-services';
 
-import { ForgotPasswordScreen } from './forgot-password-screen';
-import { LoginScreen } from './login-screen';
-import { OtpScreen } from './otp-screen';
-import { RegisterScreen } from './register-screen';
+import { ForgotPasswordScreen } from '@/features/authentication/presentation/forgot-password-screen';
+import { LoginScreen } from '@/features/authentication/presentation/login-screen';
+import { OtpScreen } from '@/features/authentication/presentation/otp-screen';
+import { RegisterScreen } from '@/features/authentication/presentation/register-screen';
 
 export function page(name: string) {
   return function Page() {

@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** A seller workspace page: the app bar with back, the body filling the rest. */
-export function SellerPage({ title, actions, children, fab, bottomBar }: Props) {
+export function WorkspacePage({ title, actions, children, fab, bottomBar }: Props) {
   const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>

@@ -12,7 +12,7 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PdNote } from '@/shared/widgets/page-kit';
 
 import { checkoutLinkOf } from './checkout-link';
-import { useStillShown } from '../use-still-shown';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 const AMBER = '#A2700A';
 

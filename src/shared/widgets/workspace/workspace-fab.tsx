@@ -8,7 +8,7 @@ import { AppIcon, type IconRef } from '@/core/theme/icons';
 type Props = { label: string; icon: IconRef; onPress: () => void; disabled?: boolean; testID?: string };
 
 /** The extended floating button of a seller list page. */
-export function SellerFab({ label, icon, onPress, disabled = false, testID }: Props) {
+export function WorkspaceFab({ label, icon, onPress, disabled = false, testID }: Props) {
   return (
     <FAB
       label={label}

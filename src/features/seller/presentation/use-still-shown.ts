@@ -1,1 +1,0 @@
-export { useStillShown } from '@/shared/utils/use-still-shown';
