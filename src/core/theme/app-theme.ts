@@ -15,6 +15,9 @@ export const BrandColors = {
   white: '#FFFFFF',
 } as const;
 
+/** The dark brand gradient of the account header and the brand card. */
+export const NAVY_GRADIENT = ['#0B1B3A', '#122650', '#1B3868'] as const;
+
 const byBrightness = {
   light: {
     surface: '#FFFFFF',

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppNavigator } from '@/core/router/navigation';
-import { BrandColors } from '@/core/theme/app-theme';
+import { BrandColors, NAVY_GRADIENT } from '@/core/theme/app-theme';
 import { AppChip } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { AppUser } from '@/shared/models/app-user';
 import { firstGrapheme } from '@/shared/utils/graphemes';
 
-export const NAVY_GRADIENT = ['#0B1B3A', '#122650', '#1B3868'] as const;
 
 /** The avatar's letter: the first user-perceived character of the trimmed name, or "?". */
 export function avatarInitial(name: string): string {

@@ -9,7 +9,7 @@ import { Formatters } from '@/shared/utils/formatters';
 import { AppImage } from '@/shared/widgets/app-image';
 
 import { enquiryStatus } from './enquiry-status';
-import { StatusPill } from './status-pill';
+import { StatusPill } from '@/shared/widgets/status-pill';
 
 /** Where a tap on the card leads: the product, else the supplier, else nowhere. */
 export function enquiryTarget(enquiry: Enquiry): string | null {

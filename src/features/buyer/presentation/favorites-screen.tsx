@@ -10,7 +10,7 @@ import { useServices } from '@/shared/providers/services-context';
 import { CompanyCard } from '@/shared/widgets/cards/company-card';
 import { PagedList } from '@/shared/widgets/paged-list';
 
-import { showEnquirySheet } from './enquiry-sheet';
+import { showEnquirySheet } from '@/shared/widgets/enquiry/enquiry-sheet';
 import { goBack } from './enquiries-screen';
 
 export function FavoritesScreen() {

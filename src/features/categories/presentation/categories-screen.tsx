@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/router/navigation';
 import { BrandColors } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { bareInput } from '@/features/search/presentation/bare-input';
+import { bareInput } from '@/shared/widgets/bare-input';
 import type { Category } from '@/shared/models/category';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';

@@ -3,7 +3,7 @@ import type { AppServices } from '@/shared/providers/app-services';
 import type { LeadType } from '@/shared/repositories/account-repository';
 import { openWebLink, recordLeadInBackground } from '@/shared/widgets/contact-actions';
 
-import { showEnquirySheet } from '@/features/buyer/presentation/enquiry-sheet';
+import { showEnquirySheet } from '@/shared/widgets/enquiry/enquiry-sheet';
 
 type Services = Pick<AppServices, 'accountRepository' | 'urlOpener'>;
 

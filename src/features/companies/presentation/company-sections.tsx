@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { showEnquirySheet } from '@/features/buyer/presentation/enquiry-sheet';
+import { showEnquirySheet } from '@/shared/widgets/enquiry/enquiry-sheet';
 import type { Catalogue } from '@/shared/models/catalogue';
 import type { Category } from '@/shared/models/category';
 import type { Company } from '@/shared/models/company';

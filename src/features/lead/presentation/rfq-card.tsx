@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { StatusPill } from '@/features/buyer/presentation/status-pill';
+import { StatusPill } from '@/shared/widgets/status-pill';
 import type { Rfq } from '@/shared/models/rfq';
 import { Formatters } from '@/shared/utils/formatters';
 import { CardColors } from '@/shared/widgets/cards/card-colors';
 
-import { Meta } from './meta';
+import { Meta } from '@/shared/widgets/meta';
 import { cardQuoteCount, quotesReceived, rfqStatus } from './rfq-texts';
 
 export function RfqCard({ rfq, onPress }: { rfq: Rfq; onPress: () => void }) {

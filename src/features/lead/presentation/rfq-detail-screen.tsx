@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/router/navigation';
 import { intParam } from '@/core/router/routes';
 import { AppBar, AppDivider } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { tint } from '@/features/buyer/presentation/status-pill';
+import { tint } from '@/shared/widgets/status-pill';
 import type { Rfq } from '@/shared/models/rfq';
 import type { AccountRepository, QuoteAnswer } from '@/shared/repositories/account-repository';
 import { useServices } from '@/shared/providers/services-context';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
-import { showEnquirySheet } from '@/features/buyer/presentation/enquiry-sheet';
+import { showEnquirySheet } from '@/shared/widgets/enquiry/enquiry-sheet';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
 import { CompanyCard } from '@/shared/widgets/cards/company-card';

@@ -1,4 +1,4 @@
-import { showEnquirySheet } from '@/features/buyer/presentation/enquiry-sheet';
+import { showEnquirySheet } from '@/shared/widgets/enquiry/enquiry-sheet';
 import type { AppServices } from '@/shared/providers/app-services';
 import type { Product } from '@/shared/models/product';
 import { recordLeadInBackground, type Lead } from '@/shared/widgets/contact-actions';

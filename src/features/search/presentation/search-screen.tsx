@@ -19,7 +19,7 @@ import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { SearchSuggestions, suggestionTarget } from '../providers/search-suggestions';
 
-import { bareInput } from './bare-input';
+import { bareInput } from '@/shared/widgets/bare-input';
 
 function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion; onPress: () => void }) {
   const theme = useAppTheme();

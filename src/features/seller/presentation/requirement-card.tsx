@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCard, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { Meta } from '@/features/lead/presentation/meta';
+import { Meta } from '@/shared/widgets/meta';
 import type { Rfq } from '@/shared/models/rfq';
 import { Formatters } from '@/shared/utils/formatters';
 

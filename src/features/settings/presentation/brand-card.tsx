@@ -4,9 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BrandColors } from '@/core/theme/app-theme';
+import { BrandColors, NAVY_GRADIENT } from '@/core/theme/app-theme';
 import { AppIcon, type IconRef } from '@/core/theme/icons';
-import { NAVY_GRADIENT } from '@/features/account/presentation/account-headers';
 import { useAppSettings } from '@/shared/providers/app-settings-provider';
 
 function TrustBadge({ icon, text }: { icon: IconRef; text: string }) {

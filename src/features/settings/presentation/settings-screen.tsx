@@ -16,8 +16,8 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { useStillShown } from '@/shared/utils/use-still-shown';
 
-import { SettingsGroupLabel } from './group-label';
-import { ListRow } from './list-row';
+import { SettingsGroupLabel } from '@/shared/widgets/group-label';
+import { ListRow } from '@/shared/widgets/list-row';
 
 const MODES: { mode: ThemeMode; title: string }[] = [
   { mode: 'system', title: 'Match device' },

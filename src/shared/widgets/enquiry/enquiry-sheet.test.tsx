@@ -16,7 +16,7 @@ import { dismissAllModals, OverlayHost } from '@/shared/widgets/overlay/overlay-
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { signOut, testServices } from '@/testing/test-services';
 
-import { ENQUIRY_SENT, showEnquirySheet, type EnquiryTarget } from './enquiry-sheet';
+import { ENQUIRY_SENT, showEnquirySheet, type EnquiryTarget } from '@/shared/widgets/enquiry/enquiry-sheet';
 
 jest.mock('@/shared/widgets/overlay/snack-bar', () => ({ showSnackBar: jest.fn() }));
 
