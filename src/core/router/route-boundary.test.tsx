@@ -99,7 +99,10 @@ describe('a page that fails', () => {
     for (const secret of secrets) expect(everything).not.toContain(secret);
   });
 
-  it('a screen file that failed to load is loaded again on "Try again"', async () => {
+  it.each<[string, () => void]>([
+    ['"Try again"', () => fireEvent.press(screen.getByText('Try again'))],
+    ['opening the page anew', () => act(() => router.push('/product/4'))],
+  ])('a screen file that failed to load is loaded again on %s', async (_how, again) => {
     const load = jest
       .fn<Promise<{ default: React.ComponentType<object> }>, []>()
       .mockRejectedValueOnce(new Error('Loading module product-detail-screen.js failed.'))
@@ -107,7 +110,7 @@ describe('a page that fails', () => {
     renderApp({ 'product/[id]': loadScreen(load) }, '/product/3');
     expect(await screen.findByText('Error: Loading module product-detail-screen.js failed.')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Try again'));
+    again();
     expect(await screen.findByText('page product')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -7,6 +7,7 @@ import { ErrorView } from '@/shared/widgets/error-view';
 
 import { ErrorBoundary } from './error-boundary';
 import { AppNavigator } from './navigation';
+import { retryFailedScreens } from './screen-loader';
 
 type LayoutArgs = {
   route: { key: string; params?: object };
@@ -39,6 +40,8 @@ export function FailedPage({ error, onRetry, withBar }: { error: unknown; onRetr
 }
 
 function RouteBoundary({ route, navigation, children, withBar }: LayoutArgs & { withBar: boolean }) {
+  // A page opened anew loads a screen file that failed before afresh.
+  useState(retryFailedScreens);
   // Coming back to a page that failed tries it again (its first focus is no coming back).
   const [returns, setReturns] = useState(0);
   useEffect(() => {
