@@ -41,7 +41,7 @@ export function FailedPage({ error, onRetry, withBar }: { error: unknown; onRetr
 
 function RouteBoundary({ route, navigation, children, withBar }: LayoutArgs & { withBar: boolean }) {
   // A page opened anew loads a screen file that failed before afresh.
-  useState(retryFailedScreens);
+  useState(() => retryFailedScreens());
   // Coming back to a page that failed tries it again (its first focus is no coming back).
   const [returns, setReturns] = useState(0);
   useEffect(() => {
