@@ -7,7 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { ErrorBoundary } from '@/core/router/error-boundary';
 import { PushResultTracker } from '@/core/router/push-result-tracker';
+import { FailedPage, stackScreenLayout } from '@/core/router/route-boundary';
 import { SessionExpiryRedirect } from '@/core/router/session-expiry';
 import { AppTheme } from '@/core/theme/app-theme';
 import { PaperIcon } from '@/core/theme/icons/paper-icon';
@@ -16,10 +18,23 @@ import { ThemeTransition } from '@/core/theme/theme-transition';
 import { main } from '@/main';
 import type { AppServices } from '@/shared/providers/app-services';
 import { ServicesProvider } from '@/shared/providers/services-context';
-import { OverlayHost } from '@/shared/widgets/overlay/overlay-host';
+import { dismissAllModals, OverlayHost } from '@/shared/widgets/overlay/overlay-host';
 import { SnackBarHost } from '@/shared/widgets/overlay/snack-bar';
 
 const paperSettings = { icon: PaperIcon };
+
+// The last line: a failure no page boundary took (the shell, an overlay) still leaves a way
+// on. Starting over closes the overlays, which would otherwise fail again at once.
+const rootFallback = (error: unknown, retry: () => void) => (
+  <FailedPage
+    error={error}
+    withBar={false}
+    onRetry={() => {
+      dismissAllModals();
+      retry();
+    }}
+  />
+);
 
 /** The app frame: router, light and dark themes, the chosen theme mode. */
 export function AppFrame({ services }: { services: AppServices }) {
@@ -49,18 +64,21 @@ export function AppFrame({ services }: { services: AppServices }) {
           <PaperProvider theme={theme} settings={paperSettings}>
             <ThemeProvider value={navigationTheme}>
               <StatusBar style={dark ? 'light' : 'dark'} />
-              <ResponsiveLayout>
-                <Stack
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: theme.colors.background },
-                  }}
-                />
-              </ResponsiveLayout>
-              <SnackBarHost />
-              <OverlayHost />
-              <SessionExpiryRedirect />
-              <PushResultTracker />
+              <ErrorBoundary fallback={rootFallback}>
+                <ResponsiveLayout>
+                  <Stack
+                    screenLayout={stackScreenLayout}
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: theme.colors.background },
+                    }}
+                  />
+                </ResponsiveLayout>
+                <SnackBarHost />
+                <OverlayHost />
+                <SessionExpiryRedirect />
+                <PushResultTracker />
+              </ErrorBoundary>
               <ThemeTransition background={theme.colors.background} />
             </ThemeProvider>
           </PaperProvider>

@@ -1,12 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import { loadScreen } from '@/core/router/screen-loader';
 
 // Off the start road: loaded when first opened.
-const Screen = lazy(() => import('@/features/buyer/presentation/enquiries-screen'));
-
-export default function EnquiriesRoute() {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+export default loadScreen(() => import('@/features/buyer/presentation/enquiries-screen'));

@@ -1,12 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import { loadScreen } from '@/core/router/screen-loader';
 
 // Off the start road: loaded when first opened.
-const Screen = lazy(() => import('@/features/authentication/presentation/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
-
-export default function ForgotPasswordRoute() {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+export default loadScreen(() => import('@/features/authentication/presentation/forgot-password-screen'), (m) => m.ForgotPasswordScreen);

@@ -1,12 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import { loadScreen } from '@/core/router/screen-loader';
 
 // Off the start road: loaded when first opened.
-const Screen = lazy(() => import('@/features/authentication/presentation/login-screen').then((m) => ({ default: m.LoginScreen })));
-
-export default function LoginRoute() {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+export default loadScreen(() => import('@/features/authentication/presentation/login-screen'), (m) => m.LoginScreen);

@@ -1,12 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import { loadScreen } from '@/core/router/screen-loader';
 
 // Off the start road: loaded when first opened.
-const Screen = lazy(() => import('@/features/authentication/presentation/register-screen').then((m) => ({ default: m.RegisterScreen })));
-
-export default function RegisterRoute() {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+export default loadScreen(() => import('@/features/authentication/presentation/register-screen'), (m) => m.RegisterScreen);

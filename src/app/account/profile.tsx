@@ -1,12 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import { loadScreen } from '@/core/router/screen-loader';
 
 // Off the start road: loaded when first opened.
-const Screen = lazy(() => import('@/features/account/presentation/profile-edit-screen').then((m) => ({ default: m.ProfileEditScreen })));
-
-export default function ProfileRoute() {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+export default loadScreen(() => import('@/features/account/presentation/profile-edit-screen'), (m) => m.ProfileEditScreen);

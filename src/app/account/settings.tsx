@@ -1,12 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import { loadScreen } from '@/core/router/screen-loader';
 
 // Off the start road: loaded when first opened.
-const Screen = lazy(() => import('@/features/settings/presentation/settings-screen').then((m) => ({ default: m.SettingsScreen })));
-
-export default function SettingsRoute() {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+export default loadScreen(() => import('@/features/settings/presentation/settings-screen'), (m) => m.SettingsScreen);

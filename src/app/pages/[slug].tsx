@@ -1,12 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import { loadScreen } from '@/core/router/screen-loader';
 
 // Off the start road: loaded when first opened.
-const Screen = lazy(() => import('@/features/settings/presentation/static-page-screen').then((m) => ({ default: m.StaticPageScreen })));
-
-export default function StaticPageRoute() {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+export default loadScreen(() => import('@/features/settings/presentation/static-page-screen'), (m) => m.StaticPageScreen);

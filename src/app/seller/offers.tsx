@@ -1,12 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import { loadScreen } from '@/core/router/screen-loader';
 
 // Off the start road: loaded when first opened.
-const Screen = lazy(() => import('@/features/seller/presentation/offers/seller-offers-screen'));
-
-export default function SellerOffersRoute() {
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
+export default loadScreen(() => import('@/features/seller/presentation/offers/seller-offers-screen'));

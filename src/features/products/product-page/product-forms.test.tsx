@@ -103,6 +103,15 @@ describe('product reviews', () => {
     expect(screen.getByTestId('star-1').props.accessibilityState).toEqual(expect.objectContaining({ selected: false }));
   });
 
+  it('holds ratings the server sends out of range to five stars or none', async () => {
+    const wild = { ...page, data: [{ rating: 1e9, author: 'Big' }, { rating: -3, author: 'Low' }], summary: { average: 4294967296, total: 2 } };
+    loopback.current.respond(() => ({ json: wild }));
+    renderKit(<ProductReviews product={product} />, { services: await services(null) });
+    expect(await screen.findByText('Big')).toBeTruthy();
+    expect(screen.getAllByText('★★★★★')).toHaveLength(2);
+    expect(screen.getByText('☆☆☆☆☆')).toBeTruthy();
+  });
+
   it('shows the note in place of a failed list and of the form when signed out', async () => {
     loopback.current.respond(() => ({ status: 404, json: { message: 'Not found.' } }));
     renderKit(<ProductReviews product={product} />, { services: await services(null) });

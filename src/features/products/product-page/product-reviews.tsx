@@ -8,6 +8,7 @@ import { useIsSignedIn } from '@/features/authentication/providers/auth-provider
 import type { Product } from '@/shared/models/product';
 import type { Review, ReviewSummary } from '@/shared/models/review';
 import { useServices } from '@/shared/providers/services-context';
+import { starCount } from '@/shared/utils/star-count';
 import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
@@ -17,14 +18,10 @@ import { SkeletonBox } from '@/shared/widgets/skeleton-box';
 import { productReviewsKey, productReviewsProvider } from './product-page-providers';
 import { StarPicker } from './star-picker';
 
-/** `count` of one glyph; nothing for a count of zero or less. */
-function repeat(glyph: string, count: number): string {
-  return count > 0 ? glyph.repeat(count) : '';
-}
-
-/** Filled stars up to `filled`, then empty ones up to five. */
-export function starText(filled: number): string {
-  return repeat('★', filled) + repeat('☆', 5 - filled);
+/** Filled stars up to the rating, then empty ones up to five. */
+export function starText(rating: number): string {
+  const filled = starCount(rating);
+  return '★'.repeat(filled) + '☆'.repeat(5 - filled);
 }
 
 /** Halves away from zero, as the average reads. */

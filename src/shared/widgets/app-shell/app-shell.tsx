@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
+import { tabScreenLayout } from '@/core/router/route-boundary';
 import { pathOf } from '@/core/router/routes';
 import { useCurrentUser } from '@/features/authentication/providers/auth-providers';
 import { setSnackBarLift } from '@/shared/widgets/overlay/snack-bar';
@@ -80,6 +81,7 @@ export function AppShellLayout() {
     <Tabs
       backBehavior="none"
       tabBar={() => <Bar />}
+      screenLayout={tabScreenLayout}
       screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
     />
   );

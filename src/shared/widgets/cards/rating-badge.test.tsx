@@ -29,6 +29,9 @@ describe('starKinds', () => {
     [4.2, 'full full full full half'],
     [0.9, 'half empty empty empty empty'],
     [2, 'full full empty empty empty'],
+    [1e9, 'full full full full full'],
+    [-3, 'empty empty empty empty empty'],
+    [NaN, 'empty empty empty empty empty'],
   ])('%p -> %s', (rating, kinds) => {
     expect(starKinds(rating).join(' ')).toBe(kinds);
   });

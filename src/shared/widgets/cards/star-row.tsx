@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { clampRating } from '@/shared/utils/star-count';
 
 import { CardColors } from './card-colors';
 
@@ -10,13 +11,14 @@ export type StarKind = 'full' | 'half' | 'empty';
 
 /** Five stars: whole up to the rating, a half for what is left over, outlined after. */
 export function starKinds(rating: number): StarKind[] {
-  return [0, 1, 2, 3, 4].map((i) => (rating >= i + 1 ? 'full' : rating > i ? 'half' : 'empty'));
+  const held = clampRating(rating);
+  return [0, 1, 2, 3, 4].map((i) => (held >= i + 1 ? 'full' : held > i ? 'half' : 'empty'));
 }
 
 export function StarRow({ rating, size = 14 }: { rating: number; size?: number }) {
   const theme = useAppTheme();
   return (
-    <View style={{ flexDirection: 'row' }} accessibilityLabel={`Rated ${rating} of 5`}>
+    <View style={{ flexDirection: 'row' }} accessibilityLabel={`Rated ${clampRating(rating)} of 5`}>
       {starKinds(rating).map((kind, i) =>
         kind === 'full' ? (
           <AppIcon key={i} name="star" style="filled" size={size} color={CardColors.amber} testID="star-full" />

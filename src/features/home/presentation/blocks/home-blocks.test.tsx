@@ -23,10 +23,11 @@ describe('home blocks', () => {
     expect(screen.getByText('14')).toBeTruthy();
   });
 
-  it('draws as many stars as the rating says, five when it is missing', () => {
-    const block = TestimonialBlock.fromJson({ title: 'Trusted', items: [{ quote: 'a', name: 'A' }, { quote: 'b', name: 'B', rating: 7 }, { quote: 'c', name: 'C', rating: 0 }] });
+  it('draws as many stars as the rating says, five when it is missing, never more than five', () => {
+    const ratings = [undefined, 3, 7, 0, -2, 4294967296];
+    const block = TestimonialBlock.fromJson({ title: 'Trusted', items: ratings.map((rating, i) => ({ quote: 'q', name: `N${i}`, rating })) });
     renderKit(<Testimonials block={block} />);
-    expect(screen.getAllByTestId('testimonial-stars').map((row) => row.children.length)).toEqual([5, 7, 0]);
+    expect(screen.getAllByTestId('testimonial-stars').map((row) => row.children.length)).toEqual([5, 3, 5, 0, 0, 5]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Testimonial, TestimonialBlock } from '@/shared/models/home-content';
+import { starCount } from '@/shared/utils/star-count';
 import { AppImage } from '@/shared/widgets/app-image';
 import { SectionHeader } from '@/shared/widgets/cards/section-header';
 
@@ -12,7 +13,7 @@ const STAR_YELLOW = '#F5A524';
 
 function Card({ item }: { item: Testimonial }) {
   const theme = useAppTheme();
-  const stars = Math.max(0, item.rating);
+  const stars = starCount(item.rating);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}>
       <View style={styles.stars} testID="testimonial-stars">
