@@ -44,3 +44,51 @@ test('with the browser offline a product page shows its offline copy, and one ne
   await page.getByText('Try again', { exact: true }).click();
   await expect(page.getByText(await productName(request, unseen), { exact: true }).first()).toBeVisible();
 });
+
+/** The keys of the offline copies the browser holds. */
+function storedCopies(page: import('@playwright/test').Page) {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('response_cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve((keys.result as string[]).sort());
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+test('copies past six hours old are swept from the browser store when the app starts', async ({ page }) => {
+  await startApp(page, { path: '/home' });
+  await expect(page.getByText('Top deals this week', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await storedCopies(page)).length).toBeGreaterThan(0);
+  const fresh = await storedCopies(page);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const written = new Date(Date.now() - 7 * 3600_000);
+        const local = new Date(written.getTime() - written.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+        const open = indexedDB.open('response_cache');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(JSON.stringify({ at: local, body: { old: true } }), '/products/old');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  expect(await storedCopies(page)).toContain('/products/old');
+
+  await page.reload();
+  await expect(page.getByText('Top deals this week', { exact: true })).toBeVisible();
+  await expect.poll(() => storedCopies(page)).toEqual(fresh);
+});
