@@ -1,8 +1,10 @@
+/** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CacheBox } from '@/core/storage/cache-box';
 import { ResponseCache } from '@/core/storage/response-cache';
+import { loopbackServerPerTest } from '@/testing/loopback-client';
 import { renderKit } from '@/testing/render-kit';
 import { testServices } from '@/testing/test-services';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
@@ -13,6 +15,7 @@ jest.mock('@/core/router/navigation', () => ({
   AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(async () => undefined), go: jest.fn() },
 }));
 
+const loopback = loopbackServerPerTest();
 afterEach(() => hideSnackBar());
 
 function box(clear: () => Promise<void>): CacheBox {
@@ -22,7 +25,7 @@ function box(clear: () => Promise<void>): CacheBox {
 async function renderWith(clear: () => Promise<void>) {
   const responseCache = await ResponseCache.open({ box: box(clear), legacyStorage: null });
   await responseCache.write('/home', { sections: [] });
-  renderKit(<SettingsScreen />, { services: testServices({ responseCache }) });
+  renderKit(<SettingsScreen />, { services: testServices({ responseCache, apiBaseUrl: loopback.current.origin }) });
   return responseCache;
 }
 
@@ -40,9 +43,9 @@ describe('Clear offline cache', () => {
   });
 
   it.each([
-    ['a store that empties', async () => undefined, ['Offline cache cleared.']],
-    ['a store that fails to empty', () => Promise.reject(new Error('disk gone')), []],
-  ])('clearing %s says %j', async (_name, clear, said) => {
+    ['a store that empties', ['Offline cache cleared.'], async () => undefined],
+    ['a store that fails to empty', [], () => Promise.reject(new Error('disk gone'))],
+  ])('clearing %s says %j', async (_name, said, clear) => {
     const cache = await ResponseCache.open({ box: box(clear), legacyStorage: null });
     const showMessage = jest.fn();
     const call = clearOfflineCache({ cache, isShown: () => true, showMessage });
