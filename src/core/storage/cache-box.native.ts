@@ -39,6 +39,7 @@ export async function openCacheBox(name: string): Promise<CacheBox> {
         } catch {
           // an unreadable file is dropped below
         }
+        // Unreadable or not kept: it goes.
         try {
           item.delete();
         } catch {

@@ -22,8 +22,8 @@ export type ResponseCacheOptions = {
  * Offline copies of cacheable GET answers, each with the local time it was written. An answer
  * fetched with a token is its holder's alone: it carries a digest of that token and is served
  * only to requests sent with the same one. Every fresh entry is loaded into memory when the box
- * opens, so reads never wait for storage; expired ones are removed then instead. A storage
- * failure never reaches the caller, except when clearing: the copy is only lost.
+ * opens, so reads never wait for storage; expired ones are removed then instead. A failed
+ * write or removal never reaches the caller (the copy is only lost); a failed clear does.
  */
 export class ResponseCache {
   private constructor(
