@@ -6,6 +6,8 @@ import {
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { AppConfig } from '@/core/config/app-config';
@@ -32,6 +34,8 @@ export type ApiClientOptions = {
   retryDelayMs?: number;
   readFile?: LocalFileReader;
   timeouts?: { requestMs?: number; uploadMs?: number };
+  /** The transport; the platform's own unless given (tests run the web's fetch under Node). */
+  adapter?: CreateAxiosDefaults['adapter'];
 };
 
 const API_BASE_PATH = '/api/v1';
@@ -54,6 +58,12 @@ function isHttpFailure(error: unknown): error is AxiosError {
 function statusOf(error: AxiosError): number | null {
   const status = error.response?.status;
   return typeof status === 'number' && status > 0 ? status : null;
+}
+
+/** The token a request carried, or none: what its answer belongs to. */
+function tokenSentWith(config: InternalAxiosRequestConfig | undefined): string | null {
+  const header = config?.headers?.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
 function bodyOf(response: AxiosResponse): unknown {
@@ -190,6 +200,7 @@ export class ApiClient {
       maxRedirects: 0,
       validateStatus: isSuccess,
       ...transportDefaults,
+      ...(options.adapter ? { adapter: options.adapter } : {}),
     });
 
     this.transport.interceptors.request.use(async (config) => {
@@ -226,12 +237,14 @@ export class ApiClient {
       async (error: unknown) => {
         const failure = this.normalised(error);
         if (isHttpFailure(failure) && statusOf(failure) === 401) {
+          // A late 401 to an older token must not end the session signed in since.
+          let expired = true;
           try {
-            await this.secureStore.clearToken();
+            expired = await this.secureStore.clearTokenIf(tokenSentWith(failure.config));
           } catch {
             // The caller must still see the 401, and the app must still learn of it.
           }
-          this.onUnauthorized();
+          if (expired) this.onUnauthorized();
         }
         throw failure;
       },
@@ -256,14 +269,15 @@ export class ApiClient {
     const key = ApiClient.cacheKey(path, query);
     const url = withQuery(path, query);
     try {
-      const body = bodyOf(await this.withRetry(() => this.transport.get(url)));
-      if (cacheable) this.cache.write(key, body).catch(() => undefined);
+      const response = await this.withRetry(() => this.transport.get(url));
+      const body = bodyOf(response);
+      if (cacheable) this.cache.write(key, body, tokenSentWith(response.config)).catch(() => undefined);
       return body;
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
       const exception = ApiException.fromHttpError(error);
       if (cacheable && exception.isNetwork) {
-        const copy = this.cache.read(key);
+        const copy = this.cache.read(key, tokenSentWith(error.config));
         if (copy !== null) return copy;
       }
       throw exception;

@@ -4,8 +4,11 @@
  * full cache cannot stop preferences from being saved.
  */
 export interface CacheBox {
-  /** Every stored pair. */
-  load(): Promise<Map<string, string>>;
+  /**
+   * Every stored pair whose value `keep` accepts (all of them without it); the others are
+   * removed from storage as they are met and never collected.
+   */
+  load(keep?: (value: string) => boolean): Promise<Map<string, string>>;
   /** Fails with `CacheBoxFullError` when the device has no room for the value. */
   put(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;

@@ -26,19 +26,20 @@ export async function openCacheBox(name: string): Promise<CacheBox> {
   const fileFor = (key: string) => new File(directory, fileNameOf(key));
 
   return {
-    async load() {
+    async load(keep = () => true) {
       const values = new Map<string, string>();
       for (const item of directory.list()) {
         if (!(item instanceof File)) continue;
         try {
           const pair: unknown = JSON.parse(await item.text());
-          if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string') {
+          if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string' && keep(pair[1])) {
             values.set(pair[0], pair[1]);
             continue;
           }
         } catch {
           // an unreadable file is dropped below
         }
+        // Unreadable or not kept: it goes.
         try {
           item.delete();
         } catch {

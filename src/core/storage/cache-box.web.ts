@@ -1,4 +1,4 @@
-import { clear, createStore, del, entries, set } from 'idb-keyval';
+import { clear, createStore, del, promisifyRequest, set } from 'idb-keyval';
 
 import type { CacheBox } from './cache-box';
 import { CacheBoxFullError } from './cache-box-full-error';
@@ -11,14 +11,21 @@ function isQuotaError(error: unknown): boolean {
 export async function openCacheBox(name: string): Promise<CacheBox> {
   const store = createStore(name, 'entries');
   return {
-    async load() {
-      const pairs = await entries<string, unknown>(store);
-      const values = new Map<string, string>();
-      for (const [key, value] of pairs) {
-        if (typeof key === 'string' && typeof value === 'string') values.set(key, value);
-      }
-      return values;
-    },
+    // A cursor, so that entries are met one at a time and those not kept are never collected.
+    load: (keep = () => true) =>
+      store('readwrite', (objects) => {
+        const values = new Map<string, string>();
+        const walk = objects.openCursor();
+        walk.onsuccess = () => {
+          const cursor = walk.result;
+          if (!cursor) return;
+          const { key, value } = cursor;
+          if (typeof key === 'string' && typeof value === 'string' && keep(value)) values.set(key, value);
+          else cursor.delete();
+          cursor.continue();
+        };
+        return promisifyRequest(objects.transaction).then(() => values);
+      }),
     async put(key, value) {
       try {
         await set(key, value, store);

@@ -13,7 +13,10 @@ function memoryBox(quota = Infinity) {
   const stored = new Map<string, string>();
   const used = () => [...stored.values()].reduce((sum, value) => sum + value.length, 0);
   const box: CacheBox = {
-    load: async () => new Map(stored),
+    load: async (keep: (value: string) => boolean = () => true) => {
+      for (const [key, value] of stored) if (!keep(value)) stored.delete(key);
+      return new Map(stored);
+    },
     put: async (key, value) => {
       if (used() - (stored.get(key)?.length ?? 0) + value.length > quota) throw new CacheBoxFullError();
       stored.set(key, value);
@@ -105,6 +108,19 @@ describe('ResponseCache', () => {
     expect(reopened.read('/products/43')).toBeNull();
   });
 
+  it('removes expired and unreadable entries from storage when it opens, before any read', async () => {
+    const stamp = (ageMs: number) => JSON.stringify({ at: new Date(written.getTime() - ageMs).toISOString(), body: {} });
+    backing.stored.set('/fresh', stamp(5 * 3600_000));
+    backing.stored.set('/stale', stamp(7 * 3600_000));
+    backing.stored.set('/signed-in-stale', JSON.stringify({ at: '2024-04-30T01:00:00.000', owner: 'ab', body: {} }));
+    backing.stored.set('/broken', 'not json');
+
+    const cache = await openCache();
+
+    expect([...backing.stored.keys()]).toEqual(['/fresh']);
+    expect(cache.read('/fresh')).toEqual({});
+  });
+
   it('reads a stored JSON null as no copy', async () => {
     const cache = await openCache();
     await cache.write('/home', null);
@@ -121,6 +137,33 @@ describe('ResponseCache', () => {
     expect(cache.read('/home')).toBeNull();
     expect(backing.stored.size).toBe(0);
     expect((await openCache()).read('/settings')).toBeNull();
+  });
+
+  it('serves a copy fetched with a token to that token alone, and never stores the token', async () => {
+    const cache = await openCache();
+    await cache.write('/companies/acme', { is_saved: true }, 'secret-token-1');
+    await cache.write('/settings', { site: 'Merchora' }, null);
+
+    expect(backing.stored.get('/companies/acme')).not.toContain('secret-token-1');
+    const reopened = await openCache();
+    expect(reopened.read('/companies/acme', 'secret-token-1')).toEqual({ is_saved: true });
+    expect(reopened.read('/companies/acme', 'secret-token-2')).toBeNull();
+    expect(reopened.read('/companies/acme')).toBeNull();
+    expect(reopened.read('/settings', 'secret-token-1')).toEqual({ site: 'Merchora' });
+  });
+
+  it('drops the copies fetched with a token and keeps the public ones', async () => {
+    const cache = await openCache();
+    await cache.write('/companies/acme', { is_saved: true }, 'tok');
+    await cache.write('/products/7', { body: 'x' }, 'tok');
+    await cache.write('/settings', { site: 'Merchora' });
+
+    cache.dropSignedInCopies();
+    await settle();
+
+    expect(cache.read('/companies/acme', 'tok')).toBeNull();
+    expect([...backing.stored.keys()]).toEqual(['/settings']);
+    expect(cache.read('/settings')).toEqual({ site: 'Merchora' });
   });
 
   it('removes the copies earlier builds kept beside the preferences, and nothing else', async () => {
@@ -180,7 +223,7 @@ describe('ResponseCache out of space', () => {
     expect(cache.read('/huge')).toEqual({ filler: 'x'.repeat(5_000) });
   });
 
-  it('swallows every other storage failure', async () => {
+  it('swallows every other storage failure, but a clear that failed says so', async () => {
     const broken: CacheBox = {
       load: async () => new Map(),
       put: () => Promise.reject(new Error('disk gone')),
@@ -189,7 +232,8 @@ describe('ResponseCache out of space', () => {
     };
     const cache = await openCache(broken);
     await expect(cache.write('/home', { a: 1 })).resolves.toBeUndefined();
-    await expect(cache.clear()).resolves.toBeUndefined();
+    cache.dropSignedInCopies();
+    await expect(cache.clear()).rejects.toThrow('disk gone');
     expect(cache.read('/home')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { openCacheBox, type CacheBox } from './cache-box';
 import { CacheBoxFullError } from './cache-box-full-error';
 import type { KeyValueStorage } from './key-value-storage';
 import { formatLocalDateTime, parseDateTime } from './local-date-time';
+import { ownerTag } from './owner-tag';
 
 const BOX_NAME = 'response_cache';
 /** Where earlier builds kept the cache, beside the preferences. */
@@ -18,9 +19,11 @@ export type ResponseCacheOptions = {
 };
 
 /**
- * Offline copies of cacheable GET answers, each with the local time it was written. Every
- * entry is loaded into memory when the box opens, so reads never wait for storage. A storage
- * failure never reaches the caller: the copy is only lost.
+ * Offline copies of cacheable GET answers, each with the local time it was written. An answer
+ * fetched with a token is its holder's alone: it carries a digest of that token and is served
+ * only to requests sent with the same one. Every fresh entry is loaded into memory when the box
+ * opens, so reads never wait for storage; expired ones are removed then instead. A failed
+ * write or removal never reaches the caller (the copy is only lost); a failed clear does.
  */
 export class ResponseCache {
   private constructor(
@@ -33,8 +36,13 @@ export class ResponseCache {
     const legacy = options.legacyStorage === undefined ? AsyncStorage : options.legacyStorage;
     if (legacy) await dropLegacyEntries(legacy);
     const box = options.box ?? (await openCacheBox(BOX_NAME));
-    const entries = await box.load();
-    return new ResponseCache(entries, box, options.now ?? (() => new Date()));
+    const now = options.now ?? (() => new Date());
+    const openedAt = now().getTime();
+    const entries = await box.load((entry) => {
+      const at = stampOf(entry);
+      return at !== null && !isExpired(openedAt, at);
+    });
+    return new ResponseCache(entries, box, now);
   }
 
   /** An empty box that is never persisted. */
@@ -42,10 +50,13 @@ export class ResponseCache {
     return new ResponseCache(new Map(), null, options.now ?? (() => new Date()));
   }
 
-  async write(key: string, body: unknown): Promise<void> {
+  /** Keeps `body` as the copy for `key`; `token` is the one the answer was fetched with. */
+  async write(key: string, body: unknown, token: string | null = null): Promise<void> {
     let entry: string;
     try {
-      entry = JSON.stringify({ at: formatLocalDateTime(this.now()), body: body ?? null });
+      const at = formatLocalDateTime(this.now());
+      // "at" and the owner lead, so both read without decoding the body.
+      entry = JSON.stringify(token ? { at, owner: ownerTag(token), body: body ?? null } : { at, body: body ?? null });
     } catch {
       return;
     }
@@ -60,26 +71,33 @@ export class ResponseCache {
     }
   }
 
-  /** The stored body when its entry is at most six hours old; stale or unreadable entries go. */
-  read(key: string): unknown {
+  /**
+   * The stored body when its entry is at most six hours old and was fetched without a token or
+   * with `token`; stale or unreadable entries go.
+   */
+  read(key: string, token: string | null = null): unknown {
     const entry = this.entries.get(key);
     if (entry === undefined) return null;
     const decoded = decodeEntry(entry);
-    if (decoded === null) {
+    if (decoded === null || isExpired(this.now().getTime(), decoded.at)) {
       this.forget(key);
       return null;
     }
-    const ageMs = this.now().getTime() - decoded.at.getTime();
-    if (ageMs > MAX_AGE_MS) {
-      this.forget(key);
-      return null;
-    }
+    if (decoded.owner !== null && (!token || decoded.owner !== ownerTag(token))) return null;
     return decoded.body;
   }
 
+  /** Drops every copy fetched with a token: the signed-in user changed. */
+  dropSignedInCopies(): void {
+    for (const [key, entry] of this.entries) {
+      if (ownerOf(entry) !== null) this.forget(key);
+    }
+  }
+
+  /** Empties the cache; a box that cannot be emptied fails the call. */
   async clear(): Promise<void> {
     this.entries.clear();
-    await this.box?.clear().catch(() => undefined);
+    await this.box?.clear();
   }
 
   private forget(key: string): void {
@@ -92,7 +110,7 @@ export class ResponseCache {
   private async dropOldest(keep: string): Promise<void> {
     const byAge = [...this.entries]
       .filter(([key]) => key !== keep)
-      .map(([key, entry]) => ({ key, at: decodeEntry(entry)?.at.getTime() ?? -Infinity }))
+      .map(([key, entry]) => ({ key, at: stampOf(entry)?.getTime() ?? -Infinity }))
       .sort((a, b) => a.at - b.at);
     const doomed = byAge.slice(0, Math.max(1, Math.ceil(byAge.length / 2)));
     for (const { key } of doomed) {
@@ -111,7 +129,25 @@ async function dropLegacyEntries(storage: KeyValueStorage): Promise<void> {
   }
 }
 
-function decodeEntry(entry: string): { at: Date; body: unknown } | null {
+const isExpired = (nowMs: number, at: Date) => nowMs - at.getTime() > MAX_AGE_MS;
+
+/** The head this cache writes: "at", then the owner when there is one. */
+const HEAD = /^\{"at":"([^"\\]*)"(?:,"owner":"([0-9a-f]*)")?,"body":/;
+
+/** When an entry was written, read from its head alone; null when it is unreadable. */
+function stampOf(entry: string): Date | null {
+  const head = HEAD.exec(entry);
+  if (head) return parseDateTime(head[1]);
+  // Not in the form this cache writes: only a full decode can tell.
+  return decodeEntry(entry)?.at ?? null;
+}
+
+function ownerOf(entry: string): string | null {
+  const head = HEAD.exec(entry);
+  return head ? (head[2] ?? null) : (decodeEntry(entry)?.owner ?? null);
+}
+
+function decodeEntry(entry: string): { at: Date; owner: string | null; body: unknown } | null {
   let json: unknown;
   try {
     json = JSON.parse(entry);
@@ -119,8 +155,9 @@ function decodeEntry(entry: string): { at: Date; body: unknown } | null {
     return null;
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const { at, body } = json as { at?: unknown; body?: unknown };
+  const { at, owner, body } = json as { at?: unknown; owner?: unknown; body?: unknown };
   if (typeof at !== 'string') return null;
   const date = parseDateTime(at);
-  return date === null ? null : { at: date, body: body ?? null };
+  if (date === null) return null;
+  return { at: date, owner: typeof owner === 'string' ? owner : null, body: body ?? null };
 }

@@ -27,6 +27,40 @@ describe('SecureStore', () => {
   });
 });
 
+describe('SecureStore.clearTokenIf', () => {
+  it.each([
+    ['the token stored', 'tok', 'tok', true, null],
+    ['another token', 'new', 'old', false, 'new'],
+    ['no token, with one stored', 'new', null, false, 'new'],
+    ['no token, with none stored', null, null, true, null],
+    ['no token, with the empty one stored', '', null, true, null],
+  ])('asked to clear %s', async (_name, stored, asked, cleared, left) => {
+    const store = new SecureStore(memorySecureKeyValue());
+    if (stored !== null) await store.writeToken(stored);
+    await expect(store.clearTokenIf(asked)).resolves.toBe(cleared);
+    await expect(store.readToken()).resolves.toBe(left);
+  });
+
+  it('lets no write slip in between its check and its removal', async () => {
+    const kv = memorySecureKeyValue();
+    const slowGet = kv.get;
+    kv.get = async (key) => {
+      const value = await slowGet(key);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return value;
+    };
+    const store = new SecureStore(kv);
+    await store.writeToken('old');
+
+    const clearing = store.clearTokenIf('old');
+    const signingIn = store.writeToken('new');
+    await Promise.all([clearing, signingIn]);
+
+    await expect(clearing).resolves.toBe(true);
+    expect(await store.readToken()).toBe('new');
+  });
+});
+
 describe('the web stand-in', () => {
   const globals = globalThis as { sessionStorage?: unknown; localStorage?: unknown };
   afterEach(() => {

@@ -69,8 +69,10 @@ export function createQueryClient(): QueryClient {
   // Retries belong to ApiClient; screens reload on request, not on focus.
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-      mutations: { retry: false },
+      // A browser that calls itself offline must not pause queries: they fail like any
+      // connection failure, and the client answers from its offline copy where it has one.
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'always' },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
@@ -152,7 +154,7 @@ export function createAppServices(input: AppServicesInput = {}): AppServices {
           () => services.authRepository,
           services.sessionExpiredProvider,
         );
-        dropQueriesOnUserChange(controller, services.queryClient);
+        dropQueriesOnUserChange(controller, services.queryClient, () => services.responseCache);
         return controller;
       });
     },

@@ -175,6 +175,28 @@ describe('AuthController operations', () => {
     expect(controller.getState().currentUser()).toBe(ravi);
   });
 
+  it.each<[string, (c: ReturnType<typeof setup>['controller']) => Promise<unknown>]>([
+    ['a sign-out', (c) => c.getState().signOut()],
+    ['a sign-in as somebody else', (c) => c.getState().signInWithPassword('9123456780', 'pw')],
+  ])('a refresh that answers after %s changes nothing', async (_name, meanwhile) => {
+    const answer = deferred<AppUser>();
+    const { controller } = setup({
+      me: jest.fn(() => answer.promise),
+      logout: jest.fn(async () => {}),
+      login: jest.fn(async () => new AuthSession({ token: 't2', user: ravi })),
+    });
+    await controller.getState().firstValue();
+    controller.setState({ value: new AuthSignedIn(asha) });
+
+    const refreshing = controller.getState().refreshUser();
+    await meanwhile(controller);
+    const settled = controller.getState().value;
+    answer.resolve(asha);
+    await refreshing;
+
+    expect(controller.getState().value).toBe(settled);
+  });
+
   it('signOut ends signed out; a failure to delete the token reaches the caller', async () => {
     const logout = jest.fn(async () => {});
     const { controller } = setup({ logout });

@@ -106,12 +106,15 @@ export function createAuthController(
       },
       refreshUser: async () => {
         if (get().currentUser() === null) return;
+        const before = get().value;
+        let user: AppUser;
         try {
-          const user = await repository().me();
-          settle(new AuthSignedIn(user));
+          user = await repository().me();
         } catch {
-          // keep the user we have
+          return; // keep the user we have
         }
+        // A sign-out or another sign-in since the request left decides instead.
+        if (get().value === before && !get().isLoading) settle(new AuthSignedIn(user));
       },
       signOut: async () => {
         await repository().logout();

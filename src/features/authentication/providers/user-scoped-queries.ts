@@ -1,5 +1,7 @@
 import type { Query, QueryClient } from '@tanstack/react-query';
 
+import type { ResponseCache } from '@/core/storage/response-cache';
+
 import type { AuthController } from './auth-controller';
 import { AuthSignedIn, type AuthState } from './auth-state';
 
@@ -23,12 +25,14 @@ function identityOf(state: AuthState | undefined): string | undefined {
 }
 
 /**
- * Drops user-scoped queries whenever the signed-in user changes: sign-in, sign-out, an expired
- * session, another account. Answers the unsubscribe.
+ * Drops user-scoped queries, and the offline copies fetched with the last user's token,
+ * whenever the signed-in user changes: sign-in, sign-out, an expired session, another
+ * account. Answers the unsubscribe.
  */
 export function dropQueriesOnUserChange(
   authController: AuthController,
   queryClient: QueryClient,
+  responseCache?: () => Pick<ResponseCache, 'dropSignedInCopies'>,
 ): () => void {
   let current = identityOf(authController.getState().value);
   return authController.subscribe((state) => {
@@ -37,6 +41,8 @@ export function dropQueriesOnUserChange(
     const previous = current;
     current = next;
     // The first settled state only tells who was there from the start.
-    if (previous !== undefined) dropUserScopedQueries(queryClient);
+    if (previous === undefined) return;
+    dropUserScopedQueries(queryClient);
+    responseCache?.().dropSignedInCopies();
   });
 }

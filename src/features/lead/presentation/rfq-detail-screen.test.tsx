@@ -62,3 +62,25 @@ it.each([
   ]);
   await waitFor(() => expect(loopback.current.requests.filter((r) => r.method === 'GET')).toHaveLength(loads));
 });
+
+it('reloads the page it shows after an answer, also when the answer names no requirement id', async () => {
+  let answered = false;
+  loopback.current.respond((r) => {
+    if (r.method === 'PUT') {
+      answered = true;
+      return { json: {} };
+    }
+    const quote = { id: 1, status: answered ? 'accepted' : 'pending' };
+    return { json: { data: { product_name: 'PVC pipes', status: 'open' }, quotes: [quote] } };
+  });
+  renderKit(<RfqDetailScreen id={9} />, { services: testServices({ apiBaseUrl: loopback.current.origin }) });
+
+  fireEvent.press(await screen.findByTestId('quote-accept'));
+
+  expect(await screen.findByText('You accepted this quote')).toBeTruthy();
+  expect(screen.queryByTestId('quote-accept')).toBeNull();
+  expect(loopback.current.requests.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([
+    '/api/v1/rfqs/9',
+    '/api/v1/rfqs/9',
+  ]);
+});

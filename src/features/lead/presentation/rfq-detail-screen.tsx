@@ -64,7 +64,8 @@ function Chip({ label, color }: { label: string; color?: string }) {
   );
 }
 
-function Requirement({ rfq }: { rfq: Rfq }) {
+/** `id` is the page's own: the answer's record may lack one, and reloading it must not. */
+function Requirement({ id, rfq }: { id: number; rfq: Rfq }) {
   const theme = useAppTheme();
   const { accountRepository } = useServices();
   const queryClient = useQueryClient();
@@ -74,7 +75,7 @@ function Requirement({ rfq }: { rfq: Rfq }) {
   const answer = (quoteId: number, value: QuoteAnswer) =>
     void answerQuote(
       { repository: accountRepository, queryClient, isShown, showMessage: (text) => showSnackBar(text, 4000) },
-      rfq.id,
+      id,
       quoteId,
       value,
     );
@@ -120,7 +121,7 @@ export function RfqDetailScreen({ id }: { id: number }) {
   } else if (query.data === undefined) {
     body = <SkeletonList count={6} itemHeight={104} />;
   } else {
-    body = <Requirement rfq={query.data} />;
+    body = <Requirement id={id} rfq={query.data} />;
   }
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppConfig } from '@/core/config/app-config';
+import type { ResponseCache } from '@/core/storage/response-cache';
 import { BrandColors } from '@/core/theme/app-theme';
 import { AppBar } from '@/core/theme/components';
 import { AppNavigator } from '@/core/router/navigation';
@@ -31,6 +32,19 @@ const MODE_ICONS = {
   dark: { name: 'dark_mode', style: 'outlined' },
 } as const;
 
+/**
+ * Empties the offline cache and says so while the screen is shown. A store that could not be
+ * emptied fails the call, and nothing claims success.
+ */
+export async function clearOfflineCache(deps: {
+  cache: Pick<ResponseCache, 'clear'>;
+  isShown: () => boolean;
+  showMessage: (text: string) => void;
+}): Promise<void> {
+  await deps.cache.clear();
+  if (deps.isShown()) deps.showMessage('Offline cache cleared.');
+}
+
 /** "/account/settings": theme, default city, offline cache and the About block. */
 export function SettingsScreen() {
   const theme = useAppTheme();
@@ -40,10 +54,12 @@ export function SettingsScreen() {
   const settings = useAppSettings();
   const shown = useStillShown();
 
-  const clearCache = async () => {
-    await services.responseCache.clear();
-    if (shown()) showSnackBar('Offline cache cleared.', 4000);
-  };
+  const clearCache = () =>
+    clearOfflineCache({
+      cache: services.responseCache,
+      isShown: shown,
+      showMessage: (text) => showSnackBar(text, 4000),
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
