@@ -1,13 +1,15 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
-const root = `${__dirname}/..`;
+const root = path.resolve(__dirname, '..');
 const artifacts = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
 
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: `${root}/${artifacts}/results`,
+  outputDir: path.resolve(root, artifacts, 'results'),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
