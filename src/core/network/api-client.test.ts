@@ -9,7 +9,7 @@ import { LoopbackServer, type LoopbackReply } from '@/testing/loopback-server';
 import { AuthRepository } from '@/shared/repositories/auth-repository';
 import { real } from '@/shared/utils/text-form';
 
-import { ApiClient, sameAddress, type ApiClientOptions } from './api-client';
+import { ApiClient, JsonText, sameAddress, type ApiClientOptions } from './api-client';
 import { ApiException } from './api-exception';
 
 const HOUR_MS = 3600 * 1000;
@@ -103,6 +103,14 @@ describe('ApiClient requests', () => {
     expect([put.method, put.json]).toEqual(['PUT', { name: 'Asha', email: null }]);
     expect([del.method, del.path, del.body.length]).toEqual(['DELETE', '/api/v1/seller/products/5', 0]);
     expect([bare.method, bare.body.length]).toEqual(['POST', 0]);
+  });
+
+  it('sends a body written out beforehand as it is, as JSON', async () => {
+    const { client } = setUp();
+    await client.post('/seller/presence', new JsonText('{"hours":{"sun":null,"1":null}}'));
+    const [request] = server.requests;
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.body.toString()).toBe('{"hours":{"sun":null,"1":null}}');
   });
 
   it('gives none for an empty answer body', async () => {
