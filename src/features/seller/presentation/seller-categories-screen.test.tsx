@@ -95,4 +95,18 @@ describe('SellerCategoriesScreen', () => {
     fireEvent.press(screen.getByTestId('save-categories'));
     await waitFor(() => expect(save).toHaveBeenCalledWith([]));
   });
+
+  it('saves once for two taps that come before the screen redraws, and takes an unreadable answer as saved', async () => {
+    const { save } = setUp([1]);
+    await waitFor(() => expect(isDisabled('save-categories')).toBe(false));
+    const answer = deferred<number[] | null>();
+    save.mockReturnValue(answer.promise);
+    act(() => {
+      fireEvent.press(screen.getByTestId('save-categories'));
+      fireEvent.press(screen.getByTestId('save-categories'));
+    });
+    await act(async () => answer.resolve(null));
+    expect(await screen.findByText('Categories updated.')).toBeTruthy();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
 });

@@ -180,4 +180,18 @@ describe('NewOfferSheet', () => {
     expect(screen.getByTestId('offer-title').props.value).toBe('Diwali deal');
     expect(screen.getByText('Create offer')).toBeTruthy();
   });
+
+  it('creates one offer for two taps that come before the sheet redraws', async () => {
+    const { add } = await openSheet();
+    const answer = deferred<Offer | null>();
+    add.mockReturnValue(answer.promise);
+    fireEvent.changeText(screen.getByTestId('offer-title'), 'Diwali deal');
+    act(() => {
+      fireEvent.press(screen.getByTestId('offer-submit'));
+      fireEvent.press(screen.getByTestId('offer-submit'));
+    });
+    await act(async () => answer.resolve(null));
+    await waitFor(() => expect(screen.queryByTestId('offer-title')).toBeNull());
+    expect(add).toHaveBeenCalledTimes(1);
+  });
 });
