@@ -24,8 +24,7 @@ import {
   validateName,
   validateNewPassword,
 } from '@/shared/utils/sign-in-validation';
-import { useFormSubmit } from '@/shared/utils/use-form-submit';
-import { EmailField, NameField } from '@/shared/widgets/person-fields';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 const NO_CONSENT = 'Please accept the Terms & Conditions and Privacy Policy to continue.';
 
@@ -43,6 +42,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
   const settings = useAppSettings();
   const otpFlow = useOtpFlow();
   const auth = useStore(services.authControllerProvider);
+  const shown = useStillShown();
 
   const [name, setName] = useState(args.name);
   const [phone, setPhone] = useState(args.phone);
@@ -54,8 +54,9 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
   const [registrationTicket, setRegistrationTicket] = useState(args.registrationTicket);
   const googleTicket = args.googleTicket;
   const [consent, setConsent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const [problems, setProblems] = useState<Problems>({});
-  const { busy, error, setError, send, shown } = useFormSubmit();
 
   const needsCode = settings.otpRequired && registrationTicket === null;
   const phonePrefix = usePhonePrefix(phone);
@@ -83,11 +84,14 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
     return Object.values(found).every((p) => p === null);
   };
 
-  const startOtp = () =>
-    send(async () => {
+  const startOtp = async () => {
+    setBusy(true);
+    setError(null);
+    try {
       const number = phone.trim();
       const challenge = await otpFlow.send(number, 'register');
       if (!shown()) return;
+      setBusy(false);
       void AppNavigator.push(
         '/otp',
         new OtpArgs({
@@ -98,10 +102,16 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
           registerDraft: draft(),
         }),
       );
-    });
+    } catch (caught) {
+      if (!(caught instanceof ApiException)) throw caught;
+      if (!shown()) return;
+      setBusy(false);
+      setError(caught.message);
+    }
+  };
 
   const submit = async () => {
-    if (busy || !validate()) return;
+    if (!validate()) return;
     if (!consent) {
       setError(NO_CONSENT);
       return;
@@ -110,28 +120,29 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
       await startOtp();
       return;
     }
-    await send(async () => {
-      try {
-        await auth.completeRegistration({
-          city: city.trim(),
-          email: email.trim(),
-          googleTicket,
-          name: name.trim(),
-          password: settings.passwordRequired ? password : '',
-          phone: phone.trim(),
-          referralCode: referral.trim(),
-          registrationTicket,
-          role,
-        });
-      } catch (caught) {
-        // A refused ticket frees the number to be changed and proved again.
-        if (caught instanceof ApiException && 'registration_ticket' in caught.fieldErrors && shown()) {
-          setRegistrationTicket(null);
-        }
-        throw caught;
-      }
+    setBusy(true);
+    setError(null);
+    try {
+      await auth.completeRegistration({
+        city: city.trim(),
+        email: email.trim(),
+        googleTicket,
+        name: name.trim(),
+        password: settings.passwordRequired ? password : '',
+        phone: phone.trim(),
+        referralCode: referral.trim(),
+        registrationTicket,
+        role,
+      });
       if (shown()) AppNavigator.go(role === 'seller' ? '/seller' : '/home');
-    });
+    } catch (caught) {
+      if (!(caught instanceof ApiException)) throw caught;
+      if (!shown()) return;
+      setBusy(false);
+      // A refused ticket frees the number to be changed and proved again.
+      if ('registration_ticket' in caught.fieldErrors) setRegistrationTicket(null);
+      setError(caught.message);
+    }
   };
 
   const muted = theme.colors.outline;
@@ -139,7 +150,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title="Create your account"
-        onBack={() => AppNavigator.popOr()}
+        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {registrationTicket !== null ? (
@@ -167,7 +178,15 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
             },
           ]}
         />
-        <NameField label="Full name" value={name} onChangeText={setName} error={problems.name} testID="register-name" />
+        <AppTextField
+          label="Full name"
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          left={fieldIcon({ name: 'person', style: 'outlined' })}
+          error={problems.name}
+          testID="register-name"
+        />
         <AppTextField
           label="Mobile number"
           value={phone}
@@ -178,10 +197,13 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
           error={problems.phone}
           testID="register-phone"
         />
-        <EmailField
+        <AppTextField
           label={settings.emailRequired ? 'Email address' : 'Email address (optional)'}
           value={email}
           onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          left={fieldIcon({ name: 'mail', style: 'outlined' })}
           error={problems.email}
           testID="register-email"
         />
