@@ -6,11 +6,11 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { KycDocument } from '@/shared/models/kyc-document';
 import { useServices } from '@/shared/providers/services-context';
 import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { confirmDialog } from '../confirm-dialog';
 import { runSellerAction } from '../seller-action';
+import { isSellerBlock, SellerFailure } from '../seller-failure';
 import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import { useStillShown } from '@/shared/utils/use-still-shown';
@@ -51,7 +51,7 @@ export function SellerKycScreen() {
   if (kyc.isPending) {
     body = <SkeletonList count={3} itemHeight={90} />;
   } else if (kyc.isError) {
-    body = <ErrorView error={kyc.error} onRetry={() => void reload()} />;
+    body = <SellerFailure error={kyc.error} onRetry={() => void reload()} />;
   } else {
     const { documents, kycStatus } = kyc.data;
     body = (
@@ -85,12 +85,14 @@ export function SellerKycScreen() {
     <WorkspacePage
       title="KYC & verification"
       fab={
-        <WorkspaceFab
-          label="Upload document"
-          icon={{ name: 'upload_file', style: 'outlined' }}
-          onPress={() => void upload()}
-          testID="kyc-upload"
-        />
+        isSellerBlock(kyc.error) ? null : (
+          <WorkspaceFab
+            label="Upload document"
+            icon={{ name: 'upload_file', style: 'outlined' }}
+            onPress={() => void upload()}
+            testID="kyc-upload"
+          />
+        )
       }
     >
       {body}

@@ -9,11 +9,11 @@ import { AppTextField, FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { PICKER_LOCALE } from '../offers/picker-locale';
+import { SellerFailure } from '../seller-failure';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
@@ -88,7 +88,7 @@ export function SellerPresenceScreen() {
     body = <SkeletonList count={5} itemHeight={64} />;
   } else if (company.isError) {
     body = (
-      <ErrorView
+      <SellerFailure
         error={company.error}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: sellerCompanyKey, exact: true })}
       />
