@@ -28,7 +28,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const NO_BUSINESS = 'Your business is not set up yet. Add your business details to start selling.';
 
-type Page = [name: string, element: React.ReactElement, load: keyof SellerRepository, addButton: string | null];
+type Load = Exclude<keyof SellerRepository, 'apiClient'>;
+type Page = [name: string, element: React.ReactElement, load: Load, addButton: string | null];
 
 const pages: Page[] = [
   ['dashboard', <SellerDashboardScreen key="p" />, 'dashboard', null],
@@ -44,7 +45,7 @@ const pages: Page[] = [
   ['subscription', <SellerSubscriptionScreen key="p" />, 'subscription', null],
 ];
 
-function show(element: React.ReactElement, load: keyof SellerRepository, failure: ApiException) {
+function show(element: React.ReactElement, load: Load, failure: ApiException) {
   const { services } = sellerServices();
   jest.spyOn(services.catalogRepository, 'categories').mockResolvedValue(tree);
   jest.spyOn(services.sellerRepository, load).mockRejectedValue(failure as never);

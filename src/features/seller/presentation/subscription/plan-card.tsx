@@ -7,7 +7,7 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { SubscriptionPlan } from '@/shared/models/subscription-plan';
 import { useServices } from '@/shared/providers/services-context';
-import { Formatters } from '@/shared/utils/formatters';
+import { planPriceText } from '@/shared/utils/money-text';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PillButton, VerifiedChip } from '@/shared/widgets/page-kit';
 
@@ -53,7 +53,7 @@ export function PlanCard({ plan, isCurrent, isRequested }: Props) {
       </View>
       <View style={styles.priceRow}>
         <Text style={[styles.price, { color: BrandColors.orange }]}>
-          {plan.price <= 0 ? 'Free' : Formatters.price(plan.price)}
+          {planPriceText(plan.price)}
         </Text>
         <Text style={[styles.duration, { color: theme.colors.muted }]}>{`/ ${plan.durationDays} days`}</Text>
       </View>
