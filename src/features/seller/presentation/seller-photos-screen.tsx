@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showImageSourceSheet } from '@/core/media/show-image-source-sheet';
@@ -52,7 +52,20 @@ export function SellerPhotosScreen() {
   const [progress, setProgress] = useState({ sent: 0, total: 0 });
   const reload = () => void queryClient.invalidateQueries({ queryKey: sellerPhotosKey });
 
+  // One add at a time, from the tap on to the end of the upload: a second tap while the
+  // source sheet or the details sheet is open would start a second photo.
+  const adding = useRef(false);
   const add = async () => {
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      await addPhoto();
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const addPhoto = async () => {
     const path = await showImageSourceSheet(services.imagePicker, 'Add a business photo');
     if (path === null || !shown()) return;
     if (!(await isWithinLimit(path, PHOTO_LIMIT_BYTES))) {

@@ -8,6 +8,8 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { KycDocument } from '@/shared/models/kyc-document';
 import { Formatters } from '@/shared/utils/formatters';
 
+import { insetFill } from '../seller-colors';
+
 export function documentPill(status: string): { label: string; color: string } {
   if (status === 'approved') return { label: 'Approved', color: '#0FA968' };
   if (status === 'rejected') return { label: 'Rejected', color: BrandColors.red };
@@ -19,9 +21,7 @@ type Props = { document: KycDocument; onWithdraw: () => void };
 export function DocumentCard({ document, onWithdraw }: Props) {
   const theme = useAppTheme();
   const pill = documentPill(document.status);
-  // The theme has no surface-container roles; surfaceVariant is its most tinted surface.
-  const colors = theme.colors as typeof theme.colors & { surfaceContainerHighest?: string };
-  const noteBackground = colors.surfaceContainerHighest ?? colors.surfaceVariant;
+  const noteBackground = insetFill(theme);
   return (
     <View
       testID={`kyc-document-${document.id}`}
@@ -45,7 +45,7 @@ export function DocumentCard({ document, onWithdraw }: Props) {
         </View>
       ) : null}
       {document.reviewNote !== null ? (
-        <View style={[styles.note, { backgroundColor: noteBackground }]}>
+        <View style={[styles.note, { backgroundColor: noteBackground }]} testID={`kyc-note-${document.id}`}>
           <Text style={[styles.noteText, { color: theme.colors.onSurface }]}>{document.reviewNote}</Text>
         </View>
       ) : null}

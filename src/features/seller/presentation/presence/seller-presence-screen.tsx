@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput, ThemeProvider } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { PICKER_LOCALE } from '../offers/picker-locale';
+import { pickerTheme } from '../seller-colors';
 import { SellerFailure } from '../seller-failure';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import { useFormSubmit } from '@/shared/utils/use-form-submit';
@@ -165,19 +166,21 @@ export function SellerPresenceScreen() {
     <WorkspacePage title="Video, social & hours" bottomBar={saveBar}>
       {body}
       {picking ? (
-        <TimePickerModal
-          locale={PICKER_LOCALE}
-          visible
-          use24HourClock
-          hours={picking.at.hours}
-          minutes={picking.at.minutes}
-          onDismiss={() => setPicking(null)}
-          onConfirm={(picked) => {
-            const text = formatTime(picked);
-            setForm((f) => ({ ...f, hours: withPickedTime(f.hours, picking.day, picking.opening, text) }));
-            setPicking(null);
-          }}
-        />
+        <ThemeProvider theme={pickerTheme(theme)}>
+          <TimePickerModal
+            locale={PICKER_LOCALE}
+            visible
+            use24HourClock
+            hours={picking.at.hours}
+            minutes={picking.at.minutes}
+            onDismiss={() => setPicking(null)}
+            onConfirm={(picked) => {
+              const text = formatTime(picked);
+              setForm((f) => ({ ...f, hours: withPickedTime(f.hours, picking.day, picking.opening, text) }));
+              setPicking(null);
+            }}
+          />
+        </ThemeProvider>
       ) : null}
     </WorkspacePage>
   );
