@@ -68,3 +68,14 @@ export async function answerOf<T>(result: Promise<T>): Promise<T> {
   });
   return value;
 }
+
+/** A promise and the hands that settle it, for answers a test holds back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

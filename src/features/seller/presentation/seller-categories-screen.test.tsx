@@ -6,20 +6,12 @@ import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { toggledSelection } from './category-selection';
 import { SellerCategoriesScreen } from './seller-categories-screen';
-import { renderWith, sellerServices, tree } from '@/testing/seller-test-kit';
+import { deferred, renderWith, sellerServices, tree } from '@/testing/seller-test-kit';
 
 afterEach(() => {
   act(() => hideSnackBar());
   jest.restoreAllMocks();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function setUp(ids: Promise<number[]> | number[], firstLoad?: Promise<number[]>) {
   const { services } = sellerServices();

@@ -7,6 +7,7 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { KycDocument } from '@/shared/models/kyc-document';
 import { Formatters } from '@/shared/utils/formatters';
+import { StatusPill } from '@/shared/widgets/status-pill';
 
 import { insetFill } from '../seller-colors';
 
@@ -29,8 +30,8 @@ export function DocumentCard({ document, onWithdraw }: Props) {
     >
       <View style={styles.top}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>{document.docTypeLabel}</Text>
-        <View style={[styles.pill, { backgroundColor: `${pill.color}1F` }]}>
-          <Text style={[styles.pillText, { color: pill.color }]}>{pill.label}</Text>
+        <View>
+          <StatusPill label={pill.label} color={pill.color} />
         </View>
       </View>
       {document.docNumber !== null ? (
@@ -67,8 +68,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, fontSize: 14.5, fontWeight: '700' },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 11.5, fontWeight: '700' },
   number: { fontSize: 13 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   fileName: { flex: 1, fontSize: 12.5 },

@@ -6,6 +6,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { Company } from '@/shared/models/company';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { renderKit } from '@/testing/render-kit';
+import { deferred } from '@/testing/seller-test-kit';
 import { testServices } from '@/testing/test-services';
 
 import { SellerPresenceScreen } from './seller-presence-screen';
@@ -30,16 +31,6 @@ const RECORD = Company.fromJson({
     .map((day) => ({ day, opens_at: '09:30', closes_at: '18:30' }))
     .concat([{ day: 'sun', opens_at: null, closes_at: null } as never]),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp() {
   const services = testServices();

@@ -8,6 +8,7 @@ import { Payment } from '@/shared/models/payment';
 import { SellerSubscription } from '@/shared/models/seller-subscription';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { renderKit } from '@/testing/render-kit';
+import { deferred } from '@/testing/seller-test-kit';
 import { testServices } from '@/testing/test-services';
 
 import { SellerSubscriptionScreen } from './seller-subscription-screen';
@@ -24,16 +25,6 @@ const PLANS = [
 
 const state = (extra: Record<string, unknown> = {}) => SellerSubscription.fromJson({ plans: PLANS, ...extra });
 const page = (payments: Payment[]) => new Paginated({ items: payments });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(first: SellerSubscription | Error = state(), history: Payment[] | Error = []) {
   const services = testServices();
