@@ -33,10 +33,10 @@ test('a seller without a business is invited to set it up, and "Get started" ope
   await expect(page.getByText('My products', { exact: true })).toBeVisible();
 });
 
-test('a buyer at the seller dashboard sees the server\'s refusal', async ({ page, request }) => {
+test('a buyer at the seller dashboard sees the server\'s refusal, with nothing to try again', async ({ page, request }) => {
   await openAs(page, request, BUYER, '/seller');
   await expect(page.getByText('This action is unauthorized.', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Try again', { exact: true })).toBeVisible();
+  await expect(page.getByText('Try again', { exact: true })).toHaveCount(0);
 });
 
 test('coming back from a quick action does not reload the dashboard', async ({ page, request }) => {

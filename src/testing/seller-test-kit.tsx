@@ -13,10 +13,18 @@ import { testServices } from '@/testing/test-services';
 export function sellerServices() {
   const picker = {
     pickOne: jest.fn(async (): Promise<string | null> => null),
-    pickMany: jest.fn(async (_max: number): Promise<string[]> => []),
+    pickMany: jest.fn(async (_max: number, _onLeftOut?: (count: number) => void): Promise<string[]> => []),
   };
   const services = testServices({ imagePicker: picker as unknown as ImagePickerService });
   return { services, picker };
+}
+
+/** A gallery pick of `paths`, answered as the picker service does: at most `max`, the rest told. */
+export function galleryPick(paths: readonly string[]) {
+  return async (max: number, onLeftOut?: (count: number) => void): Promise<string[]> => {
+    if (paths.length > max) onLeftOut?.(paths.length - max);
+    return paths.slice(0, max);
+  };
 }
 
 /** Sizes in bytes by path, as the picker's files would have them; others read as 0. */
@@ -59,4 +67,15 @@ export async function answerOf<T>(result: Promise<T>): Promise<T> {
     value = await result;
   });
   return value;
+}
+
+/** A promise and the hands that settle it, for answers a test holds back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }

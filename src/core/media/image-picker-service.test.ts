@@ -48,6 +48,15 @@ describe('pickMany', () => {
     );
   });
 
+  it('tells how many picked images were beyond the maximum, and nothing when none were', async () => {
+    const leftOut = jest.fn();
+    await service(picked('1', '2', '3', '4', '5')).images.pickMany(2, leftOut);
+    expect(leftOut).toHaveBeenCalledWith(3);
+    leftOut.mockClear();
+    await service(picked('1', '2')).images.pickMany(2, leftOut);
+    expect(leftOut).not.toHaveBeenCalled();
+  });
+
   it('answers an empty list when cancelled', async () => {
     await expect(service(cancelled).images.pickMany(3)).resolves.toEqual([]);
   });

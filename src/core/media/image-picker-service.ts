@@ -39,8 +39,11 @@ export class ImagePickerService {
     return image ? this.scale(image) : null;
   }
 
-  /** The paths of at most `max` gallery images, in the picker's order; empty when cancelled. */
-  async pickMany(max: number): Promise<string[]> {
+  /**
+   * The paths of at most `max` gallery images, in the picker's order; empty when cancelled.
+   * `onLeftOut` hears how many picked images were beyond `max`, when any were.
+   */
+  async pickMany(max: number, onLeftOut?: (count: number) => void): Promise<string[]> {
     const result = await this.picker.launchImageLibraryAsync({
       ...IMAGE_OPTIONS,
       allowsMultipleSelection: true,
@@ -49,6 +52,8 @@ export class ImagePickerService {
     });
     if (result.canceled) return [];
     const kept = result.assets.slice(0, Math.max(0, Math.floor(max)));
+    // The caller says so: the user chose these and would otherwise never learn they were dropped.
+    if (kept.length < result.assets.length) onLeftOut?.(result.assets.length - kept.length);
     const paths: string[] = [];
     for (const image of kept) paths.push(await this.scale(image));
     return paths;

@@ -10,7 +10,7 @@ import { restoreNodeFetch } from '@/testing/node-fetch';
 import { AuthRepository } from '@/shared/repositories/auth-repository';
 import { real } from '@/shared/utils/text-form';
 
-import { ApiClient, sameAddress, type ApiClientOptions } from './api-client';
+import { ApiClient, JsonText, sameAddress, type ApiClientOptions } from './api-client';
 import { ApiException } from './api-exception';
 
 restoreNodeFetch();
@@ -119,6 +119,14 @@ describe.each(TRANSPORTS)('through %s', (adapter) => {
       expect([put.method, put.json]).toEqual(['PUT', { name: 'Asha', email: null }]);
       expect([del.method, del.path, del.body.length]).toEqual(['DELETE', '/api/v1/seller/products/5', 0]);
       expect([bare.method, bare.body.length]).toEqual(['POST', 0]);
+    });
+
+    it('sends a body written out beforehand as it is, as JSON', async () => {
+      const { client } = setUp();
+      await client.post('/seller/presence', new JsonText('{"hours":{"sun":null,"1":null}}'));
+      const [request] = server.requests;
+      expect(request.headers['content-type']).toMatch(/^application\/json/);
+      expect(request.body.toString()).toBe('{"hours":{"sun":null,"1":null}}');
     });
 
     it('gives none for an empty answer body', async () => {

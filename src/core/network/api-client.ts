@@ -24,6 +24,15 @@ import { transportDefaults, uploadTransport } from './transport-options';
 /** Query values: lists go as one pair per element, null and undefined are left out. */
 export type ApiQuery = Record<string, unknown>;
 export type ApiData = Record<string, unknown>;
+
+/**
+ * A JSON body already written out, sent as it is. An object's keys that look like numbers
+ * ("1") are always written first by JSON.stringify; a caller that must keep its key order
+ * writes the text itself.
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
 export type UploadProgress = (sent: number, total: number) => void;
 /** Reads a local file's bytes; lets Node tests upload real files. */
 export type LocalFileReader = (path: string) => Promise<Uint8Array | Blob>;
@@ -284,8 +293,12 @@ export class ApiClient {
     }
   }
 
-  async post(path: string, data?: ApiData | null): Promise<unknown> {
+  async post(path: string, data?: ApiData | JsonText | null): Promise<unknown> {
     assertSafePath(path);
+    if (data instanceof JsonText) {
+      const text = data.text;
+      return this.send(() => this.transport.post(path, text, { headers: { 'Content-Type': 'application/json' } }));
+    }
     return this.send(() => this.transport.post(path, data ?? undefined));
   }
 

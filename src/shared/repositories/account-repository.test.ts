@@ -311,6 +311,14 @@ describe('AccountRepository', () => {
     await expect(repository().sendEnquiry({ productId: 42, name: 'Asha', phone: '9876543210' })).resolves.toBeNull();
   });
 
+  it.each<[string, (r: AccountRepository) => Promise<unknown>]>([
+    ['updateProfile', (r) => r.updateProfile({ name: 'Asha', email: null, city: null, state: null })],
+    ['updatePassword', (r) => r.updatePassword('old-secret', 'new-secret')],
+  ])('takes %s answered 2xx with an answer of the wrong shape as done', async (_name, call) => {
+    loopback.current.respond(() => ({ json: { data: ['saved'], roles: 'seller' } }));
+    await expect(call(repository()).then(() => 'done')).resolves.toBe('done');
+  });
+
   it('passes an error answer on as the client\'s ApiException', async () => {
     loopback.current.respond(() => ({ status: 422, json: { errors: { phone: ['Enter a valid number.'] } } }));
     const error = await repository()

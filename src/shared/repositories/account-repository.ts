@@ -9,6 +9,7 @@ import { Paginated } from '@/shared/models/paginated';
 import { Review } from '@/shared/models/review';
 import { Rfq, RfqQuote } from '@/shared/models/rfq';
 
+import { dataOf, putText, putValue, type Body } from './request-body';
 import { readUnusedAnswer } from './unused-answer';
 
 /** How a buyer contacted a supplier; "brochure_download" is opening the online-order link. */
@@ -44,32 +45,19 @@ export type NewRfq = {
   city?: string | null;
 };
 
-type Body = Record<string, unknown>;
-
-function putText(body: Body, key: string, value: string | null | undefined): void {
-  if (value !== null && value !== undefined && value !== '') body[key] = value;
-}
-
-function putValue(body: Body, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) body[key] = value;
-}
-
-function dataOf(answer: unknown) {
-  return objectOrEmpty(objectOrEmpty(answer).data);
-}
-
 /** The signed-in user's own calls: profile, enquiries, saved suppliers, reviews, requirements. */
 export class AccountRepository {
   constructor(readonly apiClient: ApiClient) {}
 
-  async updateProfile(fields: ProfileFields): Promise<AppUser> {
+  /** Null when the server took the profile but its answer could not be read. */
+  async updateProfile(fields: ProfileFields): Promise<AppUser | null> {
     const answer = await this.apiClient.put('/profile', {
       name: fields.name,
       email: fields.email,
       city: fields.city,
       state: fields.state,
     });
-    return AppUser.fromJson(dataOf(answer));
+    return readUnusedAnswer(answer, (json) => AppUser.fromJson(dataOf(json)));
   }
 
   /** Without a current password (an account that never had one) the new one is simply set. */

@@ -6,6 +6,7 @@ import { AuthSession } from '@/shared/models/auth-session';
 import { asBool, asString, asStringOrNull, objectOrEmpty } from '@/shared/models/json';
 
 import { GoogleSignInResult, MobileCheck, OtpSent, type OtpContext } from './auth-records';
+import { putText } from './request-body';
 
 export type RegistrationFields = {
   city: string;
@@ -25,10 +26,6 @@ export type PasswordResetFields = {
   phone: string;
   resetTicket: string | null;
 };
-
-function withText(body: Record<string, unknown>, key: string, value: string | null | undefined) {
-  if (value !== null && value !== undefined && value !== '') body[key] = value;
-}
 
 /** Sign-in, registration, password and settings calls; keeps the session token. */
 export class AuthRepository {
@@ -112,10 +109,10 @@ export class AuthRepository {
       phone: fields.phone,
       role: fields.role,
     };
-    withText(body, 'email', fields.email);
-    withText(body, 'password', fields.password);
-    withText(body, 'city', fields.city);
-    withText(body, 'referral_code', fields.referralCode);
+    putText(body, 'email', fields.email);
+    putText(body, 'password', fields.password);
+    putText(body, 'city', fields.city);
+    putText(body, 'referral_code', fields.referralCode);
     // A ticket is sent whenever an earlier step produced one, even an empty one.
     if (fields.registrationTicket !== null) body.registration_ticket = fields.registrationTicket;
     if (fields.googleTicket !== null) body.google_ticket = fields.googleTicket;
@@ -124,8 +121,8 @@ export class AuthRepository {
 
   async resetPassword(fields: PasswordResetFields): Promise<AuthSession> {
     const body: Record<string, unknown> = { phone: fields.phone, password: fields.password };
-    withText(body, 'code', fields.code);
-    withText(body, 'reset_ticket', fields.resetTicket);
+    putText(body, 'code', fields.code);
+    putText(body, 'reset_ticket', fields.resetTicket);
     return this.session(await this.apiClient.post('/auth/password/reset', body));
   }
 

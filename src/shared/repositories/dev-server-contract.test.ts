@@ -100,6 +100,12 @@ async function failure(promise: Promise<unknown>): Promise<ApiException> {
 
 // What a screen relies on in the records ---------------------------------------------------------
 
+/** A write's answer, which the development server always gives in full. */
+function readable<T>(answer: T | null): T {
+  expect(answer).not.toBeNull();
+  return answer as T;
+}
+
 function expectPage<T>(page: Paginated<T>, minimum = 1): void {
   expect(page.items.length).toBeGreaterThanOrEqual(minimum);
   expect(page.currentPage).toBeGreaterThanOrEqual(1);
@@ -641,7 +647,7 @@ describe('buyer account', () => {
   });
 
   it('updates the profile, and the next read shows it', async () => {
-    const user = await buyer.account.updateProfile({ name: 'Asha V.', email: null, city: 'Pune', state: 'Maharashtra' });
+    const user = readable(await buyer.account.updateProfile({ name: 'Asha V.', email: null, city: 'Pune', state: 'Maharashtra' }));
     expect(user).toMatchObject({ name: 'Asha V.', email: null, city: 'Pune', state: 'Maharashtra', role: 'buyer' });
     expect((await buyer.auth.me()).name).toBe('Asha V.');
     const error = await failure(buyer.account.updateProfile({ name: '', email: 'nope', city: null, state: null }));
@@ -834,7 +840,7 @@ describe('seller workspace', () => {
     const before = await seller.seller.products(1);
     expectPage(before);
     before.items.forEach(expectProduct);
-    const added = await seller.seller.addProduct(
+    const added = readable(await seller.seller.addProduct(
       newProduct({
         name: 'Test CPVC pipe',
         categoryId,
@@ -845,7 +851,7 @@ describe('seller workspace', () => {
         imagePath: '/tmp/main.png',
         galleryPaths: ['/tmp/g1.png', '/tmp/g2.png'],
       }),
-    );
+    ));
     expect(added).toMatchObject({
       name: 'Test CPVC pipe',
       description: 'Hot water line',
@@ -862,7 +868,7 @@ describe('seller workspace', () => {
     await seller.seller.deleteProduct(added.id);
     expect((await seller.seller.products(1)).total).toBe(before.total);
 
-    const bare = await seller.seller.addProduct(newProduct({ name: 'Plain fitting', categoryId }));
+    const bare = readable(await seller.seller.addProduct(newProduct({ name: 'Plain fitting', categoryId })));
     expect(bare).toMatchObject({ price: null, priceUnit: null, moq: null, imageUrl: null, allImages: [] });
   });
 
@@ -873,9 +879,9 @@ describe('seller workspace', () => {
   });
 
   it('uploads a business photo, lists it and deletes it', async () => {
-    const photo = await seller.seller.uploadPhoto({ path: '/tmp/front.png', caption: 'Front desk', category: 'Ambience' });
+    const photo = readable(await seller.seller.uploadPhoto({ path: '/tmp/front.png', caption: 'Front desk', category: 'Ambience' }));
     expect([photo.caption, photo.category, photo.url?.startsWith(origin)]).toEqual(['Front desk', 'Ambience', true]);
-    const untagged = await seller.seller.uploadPhoto({ path: '/tmp/other.png', caption: '', category: null });
+    const untagged = readable(await seller.seller.uploadPhoto({ path: '/tmp/other.png', caption: '', category: null }));
     expect([untagged.caption, untagged.category]).toEqual([null, 'Others']);
     expect((await seller.seller.photos()).map((p) => p.id)).toEqual(expect.arrayContaining([photo.id, untagged.id]));
     await seller.seller.deletePhoto(photo.id);
@@ -883,7 +889,7 @@ describe('seller workspace', () => {
   });
 
   it('uploads a catalogue of pages, lists it and deletes it', async () => {
-    const catalogue = await seller.seller.uploadCatalogue('Price list 2025', ['/tmp/p1.png', '/tmp/p2.png']);
+    const catalogue = readable(await seller.seller.uploadCatalogue('Price list 2025', ['/tmp/p1.png', '/tmp/p2.png']));
     expect(catalogue).toMatchObject({ title: 'Price list 2025', isPdf: false, coverUrl: catalogue.images[0] });
     expect(catalogue.images).toHaveLength(2);
     const all = await seller.seller.catalogues();
@@ -894,14 +900,14 @@ describe('seller workspace', () => {
 
   it('creates an offer, pauses it and deletes it', async () => {
     const fields = { title: 'Monsoon sale', description: 'On all valves', discountPercent: 15, couponCode: 'RAIN15' };
-    const offer = await seller.seller.addOffer(newOffer(fields));
+    const offer = readable(await seller.seller.addOffer(newOffer(fields)));
     expect(offer).toMatchObject({ ...fields, isActive: true, isLive: true, statusLabel: 'Live' });
     await seller.seller.toggleOffer(offer.id);
     const paused = (await seller.seller.offers()).find((o) => o.id === offer.id)!;
     expect([paused.isActive, paused.isLive, paused.statusLabel]).toEqual([false, false, 'Paused']);
-    const later = await seller.seller.addOffer(
+    const later = readable(await seller.seller.addOffer(
       newOffer({ title: 'Diwali', validFrom: '2099-10-01', validTo: '2099-10-31' }),
-    );
+    ));
     expect([later.isLive, later.statusLabel]).toEqual([false, 'Scheduled']);
     await seller.seller.deleteOffer(offer.id);
     expect((await seller.seller.offers()).map((o) => o.id)).not.toContain(offer.id);
@@ -916,11 +922,14 @@ describe('seller workspace', () => {
   });
 
   it('saves presence: video, social links and hours', async () => {
-    const company = await seller.seller.savePresence(
+    const company = readable(await seller.seller.savePresence(
       'https://video.example/tour',
       { facebook: 'https://facebook.com/gupta', instagram: 'https://instagram.com/gupta' },
-      { mon: ['09:00', '18:00'], sun: null },
-    );
+      new Map([
+        ['mon', ['09:00', '18:00']],
+        ['sun', null],
+      ]),
+    ));
     expect(company.videoUrl).toBe('https://video.example/tour');
     expect([...company.socialLinks]).toEqual([
       ['facebook', 'https://facebook.com/gupta'],
@@ -930,7 +939,7 @@ describe('seller workspace', () => {
     expect(days.get('mon')).toMatchObject({ opensAt: '09:00', closesAt: '18:00', label: 'Monday' });
     expect(days.get('sun')?.opensAt ?? null).toBeNull();
     expect((await seller.seller.company()).videoUrl).toBe('https://video.example/tour');
-    expect((await seller.seller.savePresence(null, {}, {})).videoUrl).toBeNull();
+    expect(readable(await seller.seller.savePresence(null, {}, new Map())).videoUrl).toBeNull();
   });
 
   it('uploads a KYC document, lists it and withdraws it', async () => {
@@ -941,11 +950,11 @@ describe('seller workspace', () => {
     const rejected = before.documents.find((doc) => doc.status === 'rejected');
     expect(rejected?.reviewNote).toBeTruthy();
 
-    const uploaded = await seller.seller.uploadKycDocument({
+    const uploaded = readable(await seller.seller.uploadKycDocument({
       docType: 'incorporation',
       docNumber: '',
       path: '/tmp/certificate.pdf',
-    });
+    }));
     expect(uploaded).toMatchObject({
       docTypeLabel: 'Certificate of Incorporation',
       docNumber: null,

@@ -27,6 +27,19 @@ type Row = {
 
 const company = { id: 4, name: 'Shree Pipes', video_url: 'https://video.example/w/1' };
 
+const bareProduct = {
+  name: 'MS pipe',
+  categoryId: 12,
+  description: '',
+  price: null,
+  priceUnit: '',
+  moq: '',
+  imagePath: null,
+  galleryPaths: [],
+};
+const bareOffer = { title: 'Sale', description: '', discountPercent: null, couponCode: '', validFrom: null, validTo: null };
+const wrongPlanAnswer = { pending_payment: { status: 'pending', plan: { id: 2, name: 'Growth', features: {} } } };
+
 const rows: Row[] = [
   {
     name: 'company',
@@ -36,12 +49,23 @@ const rows: Row[] = [
     result: (c: { id: number; name: string }) => expect([c.id, c.name]).toEqual([4, 'Shree Pipes']),
   },
   {
+    name: 'company keeps only the social links given as texts',
+    call: (r) => r.company(),
+    answer: { data: { ...company, social_links: { facebook: null, x: 'https://x.example/shree', youtube: 12 } } },
+    sent: {},
+    result: (c: { socialLinks: ReadonlyMap<string, string> }) =>
+      expect([...c.socialLinks]).toEqual([['x', 'https://x.example/shree']]),
+  },
+  {
     name: 'savePresence with a video, links and an open and a closed day',
     call: (r) =>
       r.savePresence(
         'https://video.example/w/1',
         { instagram: 'https://instagram.example/shree', x: 'https://x.example/shree' },
-        { mon: ['09:00', '18:00'], sun: null },
+        new Map([
+          ['mon', ['09:00', '18:00']],
+          ['sun', null],
+        ]),
       ),
     answer: { data: company },
     sent: {
@@ -57,10 +81,25 @@ const rows: Row[] = [
   },
   {
     name: 'savePresence without a video still sends "video_url"',
-    call: (r) => r.savePresence(null, {}, {}),
+    call: (r) => r.savePresence(null, {}, new Map()),
     answer: { data: 'saved' },
     sent: { json: { video_url: null, social_links: {}, hours: {} } },
     result: (c: { id: number }) => expect(c.id).toBe(0),
+  },
+  {
+    name: 'savePresence sends the days in the order given, a key like "1" last',
+    call: (r) =>
+      r.savePresence(
+        '',
+        {},
+        new Map([
+          ['sun', null],
+          ['1', ['10:00', '12:00']],
+        ]),
+      ),
+    sent: {
+      body: '{"video_url":null,"social_links":{},"hours":{"sun":{"open":null,"close":null},"1":{"open":"10:00","close":"12:00"}}}',
+    },
   },
   {
     name: 'dashboard',
@@ -455,7 +494,6 @@ describe('SellerRepository', () => {
     ['catalogues', (r) => r.catalogues(), { data: 'none' }],
     ['offers', (r) => r.offers(), { data: 3 }],
     ['categories', (r) => r.categories(), { category_ids: '4,7' }],
-    ['saveCategories', (r) => r.saveCategories([4]), { category_ids: { 0: 4 } }],
     ['kycDocuments', (r) => r.kycDocuments(), { data: { id: 1 }, kyc_status: 'verified' }],
     ['leads', (r) => r.leads(1), { data: { id: 1 } }],
     ['subscription', (r) => r.subscription(), { plans: { id: 1 } }],
@@ -464,6 +502,40 @@ describe('SellerRepository', () => {
     const { repository } = setUp();
     loopback.current.respond(() => ({ json: answer }));
     await expect(call(repository)).rejects.toThrow(JsonTypeError);
+  });
+
+  // A 2xx means the server did the work: an answer of the wrong shape is still a success, or
+  // the seller sends the same thing again.
+  it.each<[string, (r: SellerRepository) => Promise<unknown>, unknown]>([
+    ['addProduct', (r) => r.addProduct(bareProduct), { data: { id: 7, gallery: {} } }],
+    ['uploadPhoto', (r) => r.uploadPhoto({ path: '/p.jpg', caption: '', category: null }), { data: { id: 1, url: [] } }],
+    ['uploadCatalogue', (r) => r.uploadCatalogue('Pipes', ['/p/1.jpg']), { data: { id: 6, images: {} } }],
+    ['addOffer', (r) => r.addOffer(bareOffer), { data: { id: 8, products: 'all' } }],
+    ['saveCategories', (r) => r.saveCategories([4]), { category_ids: {} }],
+    ['savePresence', (r) => r.savePresence(null, {}, new Map()), { data: { business_hours: {} } }],
+    ['uploadKycDocument', (r) => r.uploadKycDocument({ docType: 'pan', docNumber: 'X', path: '/d.jpg' }), { data: 'ok' }],
+    ['requestSubscription', (r) => r.requestSubscription(3), { pending_payment: { plan: { id: 1 }, history: {} } }],
+    ['requestSubscription with a plan of the wrong shape', (r) => r.requestSubscription(3), wrongPlanAnswer],
+  ])('%s answered 2xx with an answer of the wrong shape succeeds', async (_, call, answer) => {
+    const { repository } = setUp();
+    loopback.current.respond(() => ({ status: 201, json: answer }));
+    await expect(call(repository).then(() => 'done')).resolves.toBe('done');
+    expect(loopback.current.requests).toHaveLength(1);
+  });
+
+  it.each<[string, (r: SellerRepository) => Promise<unknown>]>([
+    ['deleteProduct', (r) => r.deleteProduct(1)],
+    ['deletePhoto', (r) => r.deletePhoto(1)],
+    ['deleteCatalogue', (r) => r.deleteCatalogue(1)],
+    ['toggleOffer', (r) => r.toggleOffer(1)],
+    ['deleteOffer', (r) => r.deleteOffer(1)],
+    ['deleteKycDocument', (r) => r.deleteKycDocument(1)],
+    ['updateLeadStatus', (r) => r.updateLeadStatus(1, 'closed')],
+    ['submitQuote', (r) => r.submitQuote(1, 10, null)],
+  ])('%s never reads its answer', async (_, call) => {
+    const { repository } = setUp();
+    loopback.current.respond(() => ({ json: { data: { gallery: {}, images: 3 }, category_ids: 'x' } }));
+    await expect(call(repository)).resolves.toBeUndefined();
   });
 
   it('passes a refusal on as the server worded it', async () => {

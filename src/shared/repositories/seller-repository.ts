@@ -9,6 +9,7 @@ import {
   asMapList,
   asString,
   JsonTypeError,
+  isJsonMap,
   objectOrEmpty,
   objectOrNone,
 } from '@/shared/models/json';
@@ -21,6 +22,9 @@ import { Rfq } from '@/shared/models/rfq';
 import { SellerDashboard } from '@/shared/models/seller-dashboard';
 import { SellerSubscription } from '@/shared/models/seller-subscription';
 import { real } from '@/shared/utils/text-form';
+
+import { dataOf, orderedJson, putText, putValue, type Body } from './request-body';
+import { readUnusedAnswer } from './unused-answer';
 
 /** Opening and closing time of a day, "HH:mm"; a closed day has none. */
 export type DayHours = readonly [opensAt: string, closesAt: string];
@@ -70,22 +74,19 @@ export type KycOverview = {
   readonly kycStatus: string;
 };
 
-type Body = Record<string, unknown>;
-
-function putText(body: Body, key: string, value: string | null | undefined): void {
-  if (value !== null && value !== undefined && value !== '') body[key] = value;
-}
-
-function putValue(body: Body, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) body[key] = value;
-}
-
-function dataOf(answer: unknown): Record<string, unknown> {
-  return objectOrEmpty(objectOrEmpty(answer).data);
-}
-
 function dataList(answer: unknown) {
   return asMapList(objectOrEmpty(answer).data);
+}
+
+/** Only the links given as texts, in the answer's order; null when "social_links" is no object. */
+function textLinks(value: unknown): Record<string, string> | null {
+  if (!isJsonMap(value)) return null;
+  // No prototype: a key named "__proto__" stays a key like any other.
+  const links = Object.create(null) as Record<string, string>;
+  for (const [key, link] of Object.entries(value)) {
+    if (typeof link === 'string') links[key] = link;
+  }
+  return links;
 }
 
 /** "category_ids" must be a list or absent; each element is read as an integer. */
@@ -100,27 +101,38 @@ function categoryIds(answer: unknown): number[] {
 export class SellerRepository {
   constructor(readonly apiClient: ApiClient) {}
 
+  /**
+   * The seller's own record, which the presence form is filled from: a social link that is not
+   * a text (a JSON null) is no link, not the text "null" that would be saved back.
+   */
   async company(): Promise<Company> {
-    return Company.fromJson(dataOf(await this.apiClient.get('/seller/company')));
+    const data = dataOf(await this.apiClient.get('/seller/company'));
+    return Company.fromJson({ ...data, social_links: textLinks(data.social_links) });
   }
 
-  /** Every day in `hours` is sent, a closed one (null) with both times null. */
+  /**
+   * Every day in `hours` is sent in the map's order, a closed one (null) with both times null.
+   * Null when the server took it but its answer could not be read.
+   */
   async savePresence(
     videoUrl: string | null,
     socialLinks: Readonly<Record<string, string>>,
-    hours: Readonly<Record<string, DayHours | null>>,
-  ): Promise<Company> {
-    const days: Body = {};
-    for (const [day, pair] of Object.entries(hours)) {
-      days[day] = pair === null ? { open: null, close: null } : { open: pair[0], close: pair[1] };
+    hours: ReadonlyMap<string, DayHours | null>,
+  ): Promise<Company | null> {
+    const days = new Map<string, Body>();
+    for (const [day, pair] of hours) {
+      days.set(day, pair === null ? { open: null, close: null } : { open: pair[0], close: pair[1] });
     }
-    const answer = await this.apiClient.post('/seller/presence', {
-      // Always sent: null is how the video is taken off the listing.
-      video_url: videoUrl === '' ? null : videoUrl,
-      social_links: { ...socialLinks },
-      hours: days,
-    });
-    return Company.fromJson(dataOf(answer));
+    const answer = await this.apiClient.post(
+      '/seller/presence',
+      orderedJson({
+        // Always sent: null is how the video is taken off the listing.
+        video_url: videoUrl === '' ? null : videoUrl,
+        social_links: { ...socialLinks },
+        hours: days,
+      }),
+    );
+    return readUnusedAnswer(answer, (json) => Company.fromJson(dataOf(json)));
   }
 
   async dashboard(): Promise<SellerDashboard> {
@@ -132,7 +144,8 @@ export class SellerRepository {
     return Paginated.fromJson(objectOrEmpty(answer), Product.fromJson);
   }
 
-  async addProduct(product: NewProduct): Promise<Product> {
+  /** Null when the server took the product but its answer could not be read. */
+  async addProduct(product: NewProduct): Promise<Product | null> {
     const fields: Body = { name: product.name, category_id: product.categoryId };
     putText(fields, 'description', product.description);
     if (product.price !== null) fields.price = real(product.price);
@@ -147,7 +160,7 @@ export class SellerRepository {
       files,
       product.onProgress,
     );
-    return Product.fromJson(dataOf(answer));
+    return readUnusedAnswer(answer, (json) => Product.fromJson(dataOf(json)));
   }
 
   async deleteProduct(productId: number): Promise<void> {
@@ -158,7 +171,8 @@ export class SellerRepository {
     return dataList(await this.apiClient.get('/seller/photos')).map((m) => CompanyPhoto.fromJson(m));
   }
 
-  async uploadPhoto(photo: NewPhoto): Promise<CompanyPhoto> {
+  /** Null when the server took the photo but its answer could not be read. */
+  async uploadPhoto(photo: NewPhoto): Promise<CompanyPhoto | null> {
     const fields: Body = {};
     putText(fields, 'caption', photo.caption);
     putText(fields, 'category', photo.category);
@@ -168,7 +182,7 @@ export class SellerRepository {
       { photo: [photo.path] },
       photo.onProgress,
     );
-    return CompanyPhoto.fromJson(dataOf(answer));
+    return readUnusedAnswer(answer, (json) => CompanyPhoto.fromJson(dataOf(json)));
   }
 
   async deletePhoto(photoId: number): Promise<void> {
@@ -179,18 +193,19 @@ export class SellerRepository {
     return dataList(await this.apiClient.get('/seller/catalogues')).map((m) => Catalogue.fromJson(m));
   }
 
+  /** Null when the server took the catalogue but its answer could not be read. */
   async uploadCatalogue(
     title: string,
     imagePaths: readonly string[],
     onProgress?: UploadProgress | null,
-  ): Promise<Catalogue> {
+  ): Promise<Catalogue | null> {
     const answer = await this.apiClient.postMultipart(
       '/seller/catalogues',
       { title },
       { 'images[]': [...imagePaths] },
       onProgress,
     );
-    return Catalogue.fromJson(dataOf(answer));
+    return readUnusedAnswer(answer, (json) => Catalogue.fromJson(dataOf(json)));
   }
 
   async deleteCatalogue(catalogueId: number): Promise<void> {
@@ -201,14 +216,16 @@ export class SellerRepository {
     return dataList(await this.apiClient.get('/seller/offers')).map((m) => Offer.fromJson(m));
   }
 
-  async addOffer(offer: NewOffer): Promise<Offer> {
+  /** Null when the server took the offer but its answer could not be read. */
+  async addOffer(offer: NewOffer): Promise<Offer | null> {
     const body: Body = { title: offer.title };
     putText(body, 'description', offer.description);
     putValue(body, 'discount_percent', offer.discountPercent);
     putText(body, 'coupon_code', offer.couponCode);
     putText(body, 'valid_from', offer.validFrom);
     putText(body, 'valid_to', offer.validTo);
-    return Offer.fromJson(dataOf(await this.apiClient.post('/seller/offers', body)));
+    const answer = await this.apiClient.post('/seller/offers', body);
+    return readUnusedAnswer(answer, (json) => Offer.fromJson(dataOf(json)));
   }
 
   /** The server flips the offer; the answer is not read. */
@@ -224,11 +241,12 @@ export class SellerRepository {
     return categoryIds(await this.apiClient.get('/seller/categories'));
   }
 
-  async saveCategories(categoryIdList: readonly number[]): Promise<number[]> {
+  /** The ids the server answers; null when it took the list but its answer could not be read. */
+  async saveCategories(categoryIdList: readonly number[]): Promise<number[] | null> {
     const answer = await this.apiClient.post('/seller/categories', {
       category_ids: [...categoryIdList],
     });
-    return categoryIds(answer);
+    return readUnusedAnswer(answer, categoryIds);
   }
 
   async kycDocuments(): Promise<KycOverview> {
@@ -239,7 +257,8 @@ export class SellerRepository {
     };
   }
 
-  async uploadKycDocument(document: NewKycDocument): Promise<KycDocument> {
+  /** Null when the server took the document but its answer could not be read. */
+  async uploadKycDocument(document: NewKycDocument): Promise<KycDocument | null> {
     const fields: Body = { doc_type: document.docType };
     putText(fields, 'doc_number', document.docNumber);
     const answer = await this.apiClient.postMultipart(
@@ -248,7 +267,7 @@ export class SellerRepository {
       { document: [document.path] },
       document.onProgress,
     );
-    return KycDocument.fromJson(dataOf(answer));
+    return readUnusedAnswer(answer, (json) => KycDocument.fromJson(dataOf(json)));
   }
 
   async deleteKycDocument(documentId: number): Promise<void> {
@@ -281,11 +300,13 @@ export class SellerRepository {
     return SellerSubscription.fromJson(objectOrEmpty(await this.apiClient.get('/seller/subscription')));
   }
 
-  /** The payment the request opened, when the answer carries one. */
+  /** The payment the request opened, when the answer carries one that can be read. */
   async requestSubscription(planId: number): Promise<Payment | null> {
     const answer = await this.apiClient.post(ApiEndpoints.sellerSubscriptionRequest(planId));
-    const pending = objectOrNone(objectOrEmpty(answer).pending_payment);
-    return pending === null ? null : Payment.fromJson(pending);
+    return readUnusedAnswer(answer, (json) => {
+      const pending = objectOrNone(objectOrEmpty(json).pending_payment);
+      return pending === null ? null : Payment.fromJson(pending);
+    });
   }
 
   /** Always the first page: the history shows the latest payments only. */

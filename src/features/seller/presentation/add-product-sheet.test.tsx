@@ -6,7 +6,7 @@ import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { categoryEntries, showAddProductSheet } from './add-product-sheet';
-import { answerOf, fileSizes, openSheet, sellerServices, tree } from '@/testing/seller-test-kit';
+import { answerOf, fileSizes, galleryPick, openSheet, sellerServices, tree } from '@/testing/seller-test-kit';
 
 // Each case drives the whole sheet through several pickers and menus; a loaded machine needs longer.
 jest.setTimeout(20_000);
@@ -56,7 +56,7 @@ describe('AddProductSheet', () => {
     picker.pickMany.mockResolvedValueOnce(['blob:g1', 'blob:g2', 'blob:g3']);
     fireEvent.press(screen.getByTestId('add-gallery-photo'));
     expect(await screen.findByText('1 photo(s) were over 3MB and were skipped.')).toBeTruthy();
-    expect(picker.pickMany).toHaveBeenCalledWith(6);
+    expect(picker.pickMany).toHaveBeenCalledWith(6, expect.any(Function));
 
     type('product-name', '  CPVC pipe 1 inch ');
     await chooseCategory(11);
@@ -132,5 +132,28 @@ describe('AddProductSheet', () => {
     expect(screen.getByTestId('product-name').props.value).toBe('Valve');
     expect(screen.getByTestId('product-price').props.value).toBe('99');
     await waitFor(() => expect(screen.getByText('Add product')).toBeTruthy());
+  });
+
+  it('says how many picked photos were beyond the six and were not added', async () => {
+    const { picker } = setUp();
+    picker.pickMany.mockImplementationOnce(galleryPick(['blob:1', 'blob:2', 'blob:3', 'blob:4', 'blob:5', 'blob:6', 'blob:7', 'blob:8']));
+    fireEvent.press(screen.getByTestId('add-gallery-photo'));
+    expect(await screen.findByText('2 photos were not added: the limit is 6.')).toBeTruthy();
+    expect(screen.queryByTestId('add-gallery-photo')).toBeNull();
+  });
+
+  it('closes once and adds once when the product was taken but its answer could not be read', async () => {
+    const { addProduct, closed } = setUp();
+    let answer!: (product: Product | null) => void;
+    addProduct.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    type('product-name', 'Valve');
+    await chooseCategory(1);
+    act(() => {
+      submit();
+      submit();
+    });
+    act(() => answer(null));
+    expect(await answerOf(closed)).toBe(true);
+    expect(addProduct).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar, TextInput } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
 import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
 
 import { DropDown, type DropDownEntry } from '@/shared/widgets/drop-down';
-import { isWithinLimit, PHOTO_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
+import { isWithinLimit, notAddedText, PHOTO_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
 import { UploadSubmit } from './upload-submit';
 import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
@@ -50,6 +50,7 @@ function AddProductForm({ close }: { close: (added: boolean) => void }) {
   const { busy: uploading, error, setError, progress, send, shown } = useFormSubmit();
   const [nameError, setNameError] = useState<string | null>(null);
   const [priceError, setPriceError] = useState<string | null>(null);
+  const picking = useRef(false);
 
   const pickMain = async () => {
     const path = await showImageSourceSheet(services.imagePicker, 'Main product photo');
@@ -62,14 +63,24 @@ function AddProductForm({ close }: { close: (added: boolean) => void }) {
   };
 
   const pickGallery = async () => {
-    const kept = await pickManyWithinLimit(
-      services.imagePicker,
-      MAX_GALLERY - gallery.length,
-      PHOTO_LIMIT_BYTES,
-      (skipped) => `${skipped} photo(s) were over 3MB and were skipped.`,
-      shown,
-    );
-    if (kept !== null) setGallery((held) => [...held, ...kept].slice(0, MAX_GALLERY));
+    // One pick at a time: the room asked for is what is left when the pick starts.
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const kept = await pickManyWithinLimit(
+        services.imagePicker,
+        MAX_GALLERY - gallery.length,
+        PHOTO_LIMIT_BYTES,
+        {
+          tooLarge: (skipped) => `${skipped} photo(s) were over 3MB and were skipped.`,
+          beyondRoom: (leftOut) => notAddedText(leftOut, ['photo', 'photos'], MAX_GALLERY),
+        },
+        shown,
+      );
+      if (kept !== null) setGallery((held) => [...held, ...kept]);
+    } finally {
+      picking.current = false;
+    }
   };
 
   const submit = async () => {

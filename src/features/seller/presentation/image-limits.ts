@@ -23,21 +23,40 @@ export async function keepWithinLimit(
   return { kept, skipped: paths.length - kept.length };
 }
 
+/** "2 photos were not added: the limit is 6." */
+export function notAddedText(count: number, noun: readonly [one: string, many: string], limit: number): string {
+  const what = count === 1 ? `1 ${noun[0]} was` : `${count} ${noun[1]} were`;
+  return `${what} not added: the limit is ${limit}.`;
+}
+
+type Notices = {
+  /** The picked images over the size limit, left out. */
+  tooLarge: (skipped: number) => string;
+  /** The picked images beyond the room left, left out. */
+  beyondRoom: (leftOut: number) => string;
+};
+
 /**
- * Picks up to `room` images from the gallery and keeps those within the limit, telling how many
- * were skipped. Null when nothing was picked or the page went away meanwhile.
+ * Picks up to `room` images from the gallery and keeps those within the limit, telling in one
+ * snack bar how many were left out and why. Null when nothing was picked or the page went away.
  */
 export async function pickManyWithinLimit(
   picker: Pick<ImagePickerService, 'pickMany'>,
   room: number,
   limit: number,
-  skippedText: (skipped: number) => string,
+  notices: Notices,
   shown: () => boolean,
 ): Promise<string[] | null> {
-  const paths = await picker.pickMany(room);
+  let beyondRoom = 0;
+  const paths = await picker.pickMany(room, (count) => {
+    beyondRoom = count;
+  });
   if (paths.length === 0 || !shown()) return null;
   const { kept, skipped } = await keepWithinLimit(paths, limit);
   if (!shown()) return null;
-  if (skipped > 0) showSnackBar(skippedText(skipped), 4000);
+  const notes: string[] = [];
+  if (skipped > 0) notes.push(notices.tooLarge(skipped));
+  if (beyondRoom > 0) notes.push(notices.beyondRoom(beyondRoom));
+  if (notes.length > 0) showSnackBar(notes.join(' '), 4000);
   return kept;
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextField } from '@/core/theme/components';
@@ -9,7 +9,7 @@ import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
 import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
 
-import { PAGE_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
+import { notAddedText, PAGE_LIMIT_BYTES, pickManyWithinLimit } from './image-limits';
 import { UploadSubmit } from './upload-submit';
 import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
@@ -21,17 +21,28 @@ function NewCatalogueForm({ close }: { close: (created: boolean) => void }) {
   const [title, setTitle] = useState('');
   const [pages, setPages] = useState<string[]>([]);
   const { busy: uploading, error, setError, progress, send, shown } = useFormSubmit();
+  const picking = useRef(false);
 
   const pick = async () => {
-    // Catalogue pages come from the gallery only.
-    const kept = await pickManyWithinLimit(
-      services.imagePicker,
-      MAX_PAGES - pages.length,
-      PAGE_LIMIT_BYTES,
-      (skipped) => `${skipped} page(s) were over 5MB and were skipped.`,
-      shown,
-    );
-    if (kept !== null) setPages((held) => [...held, ...kept].slice(0, MAX_PAGES));
+    // One pick at a time: the room asked for is what is left when the pick starts.
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      // Catalogue pages come from the gallery only.
+      const kept = await pickManyWithinLimit(
+        services.imagePicker,
+        MAX_PAGES - pages.length,
+        PAGE_LIMIT_BYTES,
+        {
+          tooLarge: (skipped) => `${skipped} page(s) were over 5MB and were skipped.`,
+          beyondRoom: (leftOut) => notAddedText(leftOut, ['page', 'pages'], MAX_PAGES),
+        },
+        shown,
+      );
+      if (kept !== null) setPages((held) => [...held, ...kept]);
+    } finally {
+      picking.current = false;
+    }
   };
 
   const submit = async () => {

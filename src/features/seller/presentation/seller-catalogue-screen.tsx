@@ -8,7 +8,6 @@ import type { Catalogue } from '@/shared/models/catalogue';
 import { useServices } from '@/shared/providers/services-context';
 import { AppImage } from '@/shared/widgets/app-image';
 import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { sellerCataloguesKey, sellerCataloguesProvider } from '../providers/seller-providers';
@@ -17,6 +16,7 @@ import { confirmDialog } from './confirm-dialog';
 import { showNewCatalogueSheet } from './new-catalogue-sheet';
 import { RemoveButton } from './remove-button';
 import { runSellerAction } from './seller-action';
+import { isSellerBlock, SellerFailure } from './seller-failure';
 import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import { useStillShown } from '@/shared/utils/use-still-shown';
@@ -64,7 +64,7 @@ export function SellerCatalogueScreen() {
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={3} itemHeight={130} />;
-  else if (query.status === 'error') body = <ErrorView error={query.error} onRetry={reload} />;
+  else if (query.status === 'error') body = <SellerFailure error={query.error} onRetry={reload} />;
   else if (query.data.length === 0)
     body = (
       <View style={styles.centre}>
@@ -87,7 +87,11 @@ export function SellerCatalogueScreen() {
   return (
     <WorkspacePage
       title="Catalogues"
-      fab={<WorkspaceFab label="New catalogue" icon={{ name: 'add', style: 'rounded' }} onPress={() => void create()} testID="new-catalogue" />}
+      fab={
+        isSellerBlock(query.error) ? null : (
+          <WorkspaceFab label="New catalogue" icon={{ name: 'add', style: 'rounded' }} onPress={() => void create()} testID="new-catalogue" />
+        )
+      }
     >
       {body}
     </WorkspacePage>

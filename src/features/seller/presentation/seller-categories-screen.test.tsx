@@ -6,20 +6,12 @@ import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { toggledSelection } from './category-selection';
 import { SellerCategoriesScreen } from './seller-categories-screen';
-import { renderWith, sellerServices, tree } from '@/testing/seller-test-kit';
+import { deferred, renderWith, sellerServices, tree } from '@/testing/seller-test-kit';
 
 afterEach(() => {
   act(() => hideSnackBar());
   jest.restoreAllMocks();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function setUp(ids: Promise<number[]> | number[], firstLoad?: Promise<number[]>) {
   const { services } = sellerServices();
@@ -94,5 +86,19 @@ describe('SellerCategoriesScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('save-categories'));
     await waitFor(() => expect(save).toHaveBeenCalledWith([]));
+  });
+
+  it('saves once for two taps that come before the screen redraws, and takes an unreadable answer as saved', async () => {
+    const { save } = setUp([1]);
+    await waitFor(() => expect(isDisabled('save-categories')).toBe(false));
+    const answer = deferred<number[] | null>();
+    save.mockReturnValue(answer.promise);
+    act(() => {
+      fireEvent.press(screen.getByTestId('save-categories'));
+      fireEvent.press(screen.getByTestId('save-categories'));
+    });
+    await act(async () => answer.resolve(null));
+    expect(await screen.findByText('Categories updated.')).toBeTruthy();
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,9 +16,10 @@ import { SkeletonList } from '@/shared/widgets/skeleton-list';
 import { sellerCategoryIdsKey, sellerCategoryIdsProvider } from '../providers/seller-providers';
 
 import { MAX_BUSINESS_CATEGORIES, toggledSelection } from './category-selection';
-import { runSellerAction } from './seller-action';
+import { useSellerAction } from './seller-action';
+import { SellerFailure } from './seller-failure';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+
 
 const INTRO =
   'Pick the categories buyers should find you under. This is separate from the categories your products are filed in.';
@@ -113,13 +114,12 @@ export function SellerCategoriesScreen() {
   const theme = useAppTheme();
   const { sellerRepository, catalogRepository } = useServices();
   const queryClient = useQueryClient();
-  const shown = useStillShown();
+  const { busy: saving, run } = useSellerAction();
   const tree = useQuery(categoryTreeProvider(catalogRepository));
   const ids = useQuery(sellerCategoryIdsProvider(sellerRepository));
   // Unset until the seller's own ids arrive: ticks made before then would start from nothing
   // and a save would replace every category the seller has.
   const [selection, setSelection] = useState<number[] | null>(null);
-  const [saving, setSaving] = useState(false);
 
   if (selection === null && ids.data !== undefined) setSelection([...ids.data]);
   const selected = selection ?? [];
@@ -137,16 +137,9 @@ export function SellerCategoriesScreen() {
 
   const save = async () => {
     if (selection === null) return;
-    setSaving(true);
-    try {
-      const saved = await runSellerAction(() => sellerRepository.saveCategories(selection), shown);
-      if (saved) {
-        void queryClient.invalidateQueries({ queryKey: sellerCategoryIdsKey });
-        if (shown()) showSnackBar('Categories updated.', 4000);
-      }
-    } finally {
-      if (shown()) setSaving(false);
-    }
+    if (!(await run(() => sellerRepository.saveCategories(selection)))) return;
+    void queryClient.invalidateQueries({ queryKey: sellerCategoryIdsKey });
+    showSnackBar('Categories updated.', 4000);
   };
 
   let body: React.ReactNode;
@@ -154,7 +147,7 @@ export function SellerCategoriesScreen() {
   else if (tree.status === 'error')
     body = <ErrorView error={tree.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: categoryTreeKey })} />;
   else if (!seeded && ids.status === 'error')
-    body = <ErrorView error={ids.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: sellerCategoryIdsKey })} />;
+    body = <SellerFailure error={ids.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: sellerCategoryIdsKey })} />;
   else
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="category-list">

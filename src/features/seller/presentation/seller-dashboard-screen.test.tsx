@@ -79,8 +79,8 @@ describe('SellerDashboardScreen', () => {
   });
 
   it('shows any other failure with "Try again", which loads again', async () => {
-    const { load } = setUp(Promise.reject(new ApiException('This action is unauthorized.', { statusCode: 403 })));
-    expect(await screen.findByText('This action is unauthorized.')).toBeTruthy();
+    const { load } = setUp(Promise.reject(new ApiException('Something went wrong on our side.', { statusCode: 500 })));
+    expect(await screen.findByText('Something went wrong on our side.')).toBeTruthy();
     load.mockReturnValue(dashboard({}));
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Quick actions')).toBeTruthy();

@@ -2,17 +2,15 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { FilledButton } from '@/core/theme/components';
 import { useServices } from '@/shared/providers/services-context';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { sellerDashboardKey, sellerDashboardProvider } from '../providers/seller-providers';
 
 import { CompanyHeader, Counts, DashboardActions, Heading, PendingSteps } from './dashboard-parts';
+import { SellerFailure } from './seller-failure';
 import { usePullRefresh } from '@/shared/widgets/pull-refresh';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 
@@ -30,24 +28,17 @@ export function SellerDashboardScreen() {
   if (query.status === 'pending') {
     body = <SkeletonList count={6} itemHeight={104} />;
   } else if (query.status === 'error') {
-    const error = query.error;
-    body =
-      error instanceof ApiException && error.statusCode === 422 ? (
-        <View style={styles.centre}>
-          <EmptyView
-            icon={{ name: 'storefront', style: 'outlined' }}
-            title="Set up your business"
-            subtitle={error.message}
-            action={
-              <FilledButton onPress={() => open('/seller/products')} style={styles.start} testID="get-started">
-                Get started
-              </FilledButton>
-            }
-          />
-        </View>
-      ) : (
-        <ErrorView error={error} onRetry={reload} />
-      );
+    body = (
+      <SellerFailure
+        error={query.error}
+        onRetry={reload}
+        action={
+          <FilledButton onPress={() => open('/seller/products')} style={styles.start} testID="get-started">
+            Get started
+          </FilledButton>
+        }
+      />
+    );
   } else {
     const dashboard = query.data;
     body = (
@@ -74,6 +65,5 @@ export default SellerDashboardScreen;
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 28, gap: 16 },
-  centre: { flex: 1, justifyContent: 'center' },
   start: { alignSelf: 'center', minWidth: 160 },
 });

@@ -68,6 +68,16 @@ describe('SellerPhotosScreen', () => {
     expect(upload.mock.calls[0][0]).toMatchObject({ caption: '', category: null });
   });
 
+  it('opens one source sheet for two taps on "Add photo"', async () => {
+    setUp();
+    await screen.findByText('No photos yet');
+    act(() => {
+      fireEvent.press(screen.getByTestId('add-photo'));
+      fireEvent.press(screen.getByTestId('add-photo'));
+    });
+    expect(await screen.findAllByText('Choose from gallery')).toHaveLength(1);
+  });
+
   it('refuses a photo one byte over 3MB before the details sheet', async () => {
     const { picker, upload } = setUp();
     await screen.findByText('No photos yet');

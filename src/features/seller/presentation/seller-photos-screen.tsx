@@ -1,12 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showImageSourceSheet } from '@/core/media/show-image-source-sheet';
 import type { CompanyPhoto } from '@/shared/models/company-photo';
 import { useServices } from '@/shared/providers/services-context';
 import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
@@ -19,6 +18,7 @@ import { isWithinLimit, PHOTO_LIMIT_BYTES } from './image-limits';
 import { PHOTO_CATEGORIES, showPhotoDetailsSheet } from './photo-details-sheet';
 import { PhotoTile } from './photo-tile';
 import { runSellerAction } from './seller-action';
+import { isSellerBlock, SellerFailure } from './seller-failure';
 import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import { useStillShown } from '@/shared/utils/use-still-shown';
@@ -52,7 +52,20 @@ export function SellerPhotosScreen() {
   const [progress, setProgress] = useState({ sent: 0, total: 0 });
   const reload = () => void queryClient.invalidateQueries({ queryKey: sellerPhotosKey });
 
+  // One add at a time, from the tap on to the end of the upload: a second tap while the
+  // source sheet or the details sheet is open would start a second photo.
+  const adding = useRef(false);
   const add = async () => {
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      await addPhoto();
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const addPhoto = async () => {
     const path = await showImageSourceSheet(services.imagePicker, 'Add a business photo');
     if (path === null || !shown()) return;
     if (!(await isWithinLimit(path, PHOTO_LIMIT_BYTES))) {
@@ -95,7 +108,7 @@ export function SellerPhotosScreen() {
 
   let body: React.ReactNode;
   if (query.status === 'pending') body = <SkeletonList count={4} itemHeight={120} />;
-  else if (query.status === 'error') body = <ErrorView error={query.error} onRetry={reload} />;
+  else if (query.status === 'error') body = <SellerFailure error={query.error} onRetry={reload} />;
   else if (query.data.length === 0)
     body = (
       <View style={styles.centre}>
@@ -112,13 +125,15 @@ export function SellerPhotosScreen() {
     <WorkspacePage
       title="Business photos"
       fab={
-        <WorkspaceFab
-          label={uploading ? 'Uploading…' : 'Add photo'}
-          icon={{ name: 'add_a_photo', style: 'outlined' }}
-          onPress={() => void add()}
-          disabled={uploading}
-          testID="add-photo"
-        />
+        isSellerBlock(query.error) ? null : (
+          <WorkspaceFab
+            label={uploading ? 'Uploading…' : 'Add photo'}
+            icon={{ name: 'add_a_photo', style: 'outlined' }}
+            onPress={() => void add()}
+            disabled={uploading}
+            testID="add-photo"
+          />
+        )
       }
     >
       {uploading ? (

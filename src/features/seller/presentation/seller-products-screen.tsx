@@ -15,6 +15,7 @@ import { showAddProductSheet } from './add-product-sheet';
 import { confirmDialog } from './confirm-dialog';
 import { RemoveButton } from './remove-button';
 import { runSellerAction } from './seller-action';
+import { SellerBlockView, useBlockingFetch } from './seller-failure';
 import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import { useStillShown } from '@/shared/utils/use-still-shown';
@@ -47,7 +48,9 @@ export function SellerProductsScreen() {
   const { sellerRepository } = useServices();
   const list = useRef<PagedListState>(null);
   const shown = useStillShown();
-  const fetch = useCallback((page: number) => sellerRepository.products(page), [sellerRepository]);
+  const { block, fetch } = useBlockingFetch(
+    useCallback((page: number) => sellerRepository.products(page), [sellerRepository]),
+  );
 
   const add = async () => {
     if ((await showAddProductSheet()) === true) void list.current?.refresh();
@@ -66,18 +69,26 @@ export function SellerProductsScreen() {
   return (
     <WorkspacePage
       title="My products"
-      fab={<WorkspaceFab label="Add product" icon={{ name: 'add', style: 'rounded' }} onPress={() => void add()} testID="add-product" />}
+      fab={
+        block ? null : (
+          <WorkspaceFab label="Add product" icon={{ name: 'add', style: 'rounded' }} onPress={() => void add()} testID="add-product" />
+        )
+      }
     >
-      <PagedList<Product>
-        ref={list}
-        fetch={fetch}
-        itemBuilder={(product) => <ProductRow product={product} onRemove={() => void remove(product)} />}
-        emptyTitle="No listings yet"
-        emptySubtitle="Add your first product so buyers can find you."
-        emptyIcon={{ name: 'inventory_2', style: 'outlined' }}
-        padding={{ left: 16, top: 12, right: 16, bottom: 96 }}
-        testID="seller-products"
-      />
+      {block ? (
+        <SellerBlockView error={block} />
+      ) : (
+        <PagedList<Product>
+          ref={list}
+          fetch={fetch}
+          itemBuilder={(product) => <ProductRow product={product} onRemove={() => void remove(product)} />}
+          emptyTitle="No listings yet"
+          emptySubtitle="Add your first product so buyers can find you."
+          emptyIcon={{ name: 'inventory_2', style: 'outlined' }}
+          padding={{ left: 16, top: 12, right: 16, bottom: 96 }}
+          testID="seller-products"
+        />
+      )}
     </WorkspacePage>
   );
 }

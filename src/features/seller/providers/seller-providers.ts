@@ -8,7 +8,7 @@ import type { SellerRepository } from '@/shared/repositories/seller-repository';
 // Each is loaded when its screen opens and dropped when it closes (gcTime 0). While a screen
 // watches one, nothing reloads it behind its back: only "Try again", pull-to-refresh or the
 // screen's own invalidation after a change does.
-const screenScoped = { staleTime: Infinity, gcTime: 0, retry: false } as const;
+export const screenScoped = { staleTime: Infinity, gcTime: 0, retry: false } as const;
 
 export const sellerDashboardKey = ['seller', 'dashboard'] as const;
 export const sellerPhotosKey = ['seller', 'photos'] as const;

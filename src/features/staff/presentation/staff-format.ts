@@ -1,15 +1,10 @@
 import { ApiException } from '@/core/network/api-exception';
 import type { SubscriptionPlan } from '@/shared/models/subscription-plan';
 import { Formatters } from '@/shared/utils/formatters';
+import { amountText } from '@/shared/utils/money-text';
 
-/**
- * A staff money figure. Nothing here is for sale, so "Ask for price" would mislead: 0 or
- * less reads "₹0". Clamped first, since the plain currency text writes "-₹1,500".
- */
-export function staffMoney(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value) || value <= 0) return Formatters.currency(0);
-  return Formatters.price(value);
-}
+/** A staff money figure: "₹0" for none, 0 or less (the shared rule for sums owed or paid). */
+export const staffMoney = amountText;
 
 /** A plan's option text in the choosers. */
 export function planOptionText(plan: SubscriptionPlan): string {

@@ -7,6 +7,7 @@ import type { Payment } from '@/shared/models/payment';
 import { useServices } from '@/shared/providers/services-context';
 import type { UrlOpener } from '@/shared/services/url-opener';
 import { Formatters } from '@/shared/utils/formatters';
+import { amountText } from '@/shared/utils/money-text';
 import { openWebLink } from '@/shared/widgets/contact-actions';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PdNote } from '@/shared/widgets/page-kit';
@@ -34,7 +35,7 @@ export function usePayContext(): PayContext {
 export function PendingRequest({ payment }: { payment: Payment }) {
   const context = usePayContext();
   const planName = payment.plan?.name ?? 'A plan';
-  const amount = Formatters.price(payment.amount);
+  const amount = amountText(payment.amount);
   const payable = payment.isPayableOnline;
   const note = payable
     ? `${planName} is waiting for payment of ${amount}. Pay now to activate it straight away.`

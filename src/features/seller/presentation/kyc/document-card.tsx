@@ -7,6 +7,9 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { KycDocument } from '@/shared/models/kyc-document';
 import { Formatters } from '@/shared/utils/formatters';
+import { StatusPill } from '@/shared/widgets/status-pill';
+
+import { insetFill } from '../seller-colors';
 
 export function documentPill(status: string): { label: string; color: string } {
   if (status === 'approved') return { label: 'Approved', color: '#0FA968' };
@@ -19,9 +22,7 @@ type Props = { document: KycDocument; onWithdraw: () => void };
 export function DocumentCard({ document, onWithdraw }: Props) {
   const theme = useAppTheme();
   const pill = documentPill(document.status);
-  // The theme has no surface-container roles; surfaceVariant is its most tinted surface.
-  const colors = theme.colors as typeof theme.colors & { surfaceContainerHighest?: string };
-  const noteBackground = colors.surfaceContainerHighest ?? colors.surfaceVariant;
+  const noteBackground = insetFill(theme);
   return (
     <View
       testID={`kyc-document-${document.id}`}
@@ -29,8 +30,8 @@ export function DocumentCard({ document, onWithdraw }: Props) {
     >
       <View style={styles.top}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>{document.docTypeLabel}</Text>
-        <View style={[styles.pill, { backgroundColor: `${pill.color}1F` }]}>
-          <Text style={[styles.pillText, { color: pill.color }]}>{pill.label}</Text>
+        <View>
+          <StatusPill label={pill.label} color={pill.color} />
         </View>
       </View>
       {document.docNumber !== null ? (
@@ -45,7 +46,7 @@ export function DocumentCard({ document, onWithdraw }: Props) {
         </View>
       ) : null}
       {document.reviewNote !== null ? (
-        <View style={[styles.note, { backgroundColor: noteBackground }]}>
+        <View style={[styles.note, { backgroundColor: noteBackground }]} testID={`kyc-note-${document.id}`}>
           <Text style={[styles.noteText, { color: theme.colors.onSurface }]}>{document.reviewNote}</Text>
         </View>
       ) : null}
@@ -67,8 +68,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, fontSize: 14.5, fontWeight: '700' },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 11.5, fontWeight: '700' },
   number: { fontSize: 13 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   fileName: { flex: 1, fontSize: 12.5 },

@@ -2,16 +2,15 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { KycDocument } from '@/shared/models/kyc-document';
 import { useServices } from '@/shared/providers/services-context';
 import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { confirmDialog } from '../confirm-dialog';
+import { runSellerAction } from '../seller-action';
+import { isSellerBlock, SellerFailure } from '../seller-failure';
 import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import { useStillShown } from '@/shared/utils/use-still-shown';
@@ -45,21 +44,14 @@ export function SellerKycScreen() {
       testID: 'kyc-withdraw-dialog',
     });
     if (!sure) return;
-    try {
-      await sellerRepository.deleteKycDocument(document.id);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown()) showSnackBar(error.message, 4000);
-      return;
-    }
-    await reload();
+    if (await runSellerAction(() => sellerRepository.deleteKycDocument(document.id), shown)) await reload();
   };
 
   let body: React.ReactNode;
   if (kyc.isPending) {
     body = <SkeletonList count={3} itemHeight={90} />;
   } else if (kyc.isError) {
-    body = <ErrorView error={kyc.error} onRetry={() => void reload()} />;
+    body = <SellerFailure error={kyc.error} onRetry={() => void reload()} />;
   } else {
     const { documents, kycStatus } = kyc.data;
     body = (
@@ -93,12 +85,14 @@ export function SellerKycScreen() {
     <WorkspacePage
       title="KYC & verification"
       fab={
-        <WorkspaceFab
-          label="Upload document"
-          icon={{ name: 'upload_file', style: 'outlined' }}
-          onPress={() => void upload()}
-          testID="kyc-upload"
-        />
+        isSellerBlock(kyc.error) ? null : (
+          <WorkspaceFab
+            label="Upload document"
+            icon={{ name: 'upload_file', style: 'outlined' }}
+            onPress={() => void upload()}
+            testID="kyc-upload"
+          />
+        )
       }
     >
       {body}

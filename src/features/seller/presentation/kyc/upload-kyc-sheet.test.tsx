@@ -123,4 +123,20 @@ describe('UploadKycSheet', () => {
     expect(screen.getByTestId('kyc-number').props.value).toBe('27AAPFU0939F1ZV');
     expect(screen.queryByTestId('kyc-attach')).toBeNull();
   });
+
+  it('uploads once for two taps that come before the sheet redraws', async () => {
+    const { picker, upload, closed } = setUp();
+    let finish!: (document: KycDocument | null) => void;
+    upload.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    fileSizes({ 'blob:gst': 10 });
+    fireEvent.changeText(screen.getByTestId('kyc-number'), '27AAPFU0939F1ZV');
+    await attach(picker, 'blob:gst');
+    act(() => {
+      fireEvent.press(screen.getByTestId('kyc-submit'));
+      fireEvent.press(screen.getByTestId('kyc-submit'));
+    });
+    act(() => finish(null));
+    expect(await answerOf(closed)).toBe(true);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,18 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImagePickerService } from '@/core/media/image-picker-service';
 import { showImageSourceSheet } from '@/core/media/show-image-source-sheet';
-import { ApiException } from '@/core/network/api-exception';
-import { AppTextField, FilledButton } from '@/core/theme/components';
+import { AppTextField } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { AddImageTile } from '@/shared/widgets/upload/add-image-tile';
 import { PickedImageTile } from '@/shared/widgets/upload/picked-image-tile';
-import { UploadProgressBar } from '@/shared/widgets/upload/upload-progress-bar';
-
 import { DropDown } from '@/shared/widgets/drop-down';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
+
+import { UploadSubmit } from '../upload-submit';
 
 import { DEFAULT_KYC_TYPE, KYC_TYPES, needsNumber, sizeProblem, submitProblem } from './kyc-types';
 
@@ -23,13 +22,10 @@ const ENTRIES = KYC_TYPES.map((type) => ({ key: type.key, value: type.key as str
 function UploadKycForm({ close }: { close: (uploaded: true | null) => void }) {
   const theme = useAppTheme();
   const services = useServices();
-  const shown = useStillShown();
   const [docType, setDocType] = useState<string>(DEFAULT_KYC_TYPE);
   const [docNumber, setDocNumber] = useState('');
   const [picked, setPicked] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [progress, setProgress] = useState({ sent: 0, total: 0 });
+  const { busy: uploading, error, setError, progress, send, shown } = useFormSubmit();
 
   const pick = async () => {
     const path = await showImageSourceSheet(services.imagePicker, 'Photograph or choose the document');
@@ -42,33 +38,21 @@ function UploadKycForm({ close }: { close: (uploaded: true | null) => void }) {
   };
 
   const submit = async () => {
-    if (uploading) return;
     const problem = submitProblem({ picked, docType, docNumber });
     if (problem !== null || picked === null) {
       setError(problem);
       return;
     }
-    setUploading(true);
-    setError(null);
-    setProgress({ sent: 0, total: 0 });
-    try {
-      await services.sellerRepository.uploadKycDocument({
+    const uploaded = await send((onProgress) =>
+      services.sellerRepository.uploadKycDocument({
         docType,
         // Sent whenever typed, also for a type that does not ask for it.
         docNumber: docNumber.trim(),
         path: picked,
-        onProgress: (sent, total) => {
-          if (shown()) setProgress({ sent, total });
-        },
-      });
-      if (shown()) close(true);
-    } catch (failure) {
-      if (shown()) {
-        setUploading(false);
-        if (failure instanceof ApiException) setError(failure.message);
-      }
-      if (!(failure instanceof ApiException)) throw failure;
-    }
+        onProgress,
+      }),
+    );
+    if (uploaded) close(true);
   };
 
   return (
@@ -108,11 +92,15 @@ function UploadKycForm({ close }: { close: (uploaded: true | null) => void }) {
         <Text style={[styles.note, { color: theme.colors.muted }]}>
           JPG, PNG or PDF, up to 5MB. Documents are stored privately and are only visible to you and our review team.
         </Text>
-        {error ? <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text> : null}
-        {uploading ? <UploadProgressBar sent={progress.sent} total={progress.total} /> : null}
-        <FilledButton onPress={() => void submit()} disabled={uploading} testID="kyc-submit">
-          {uploading ? 'Uploading…' : 'Submit for review'}
-        </FilledButton>
+        <UploadSubmit
+          error={error}
+          uploading={uploading}
+          progress={progress}
+          label="Submit for review"
+          onPress={() => void submit()}
+          gap={0}
+          testID="kyc-submit"
+        />
       </View>
     </BottomSheet>
   );
@@ -127,5 +115,4 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24, gap: 14 },
   title: { fontSize: 19, fontWeight: '700' },
   note: { fontSize: 11.5, lineHeight: 16 },
-  error: { fontSize: 13 },
 });

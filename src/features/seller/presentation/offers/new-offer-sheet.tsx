@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppTextField, FilledButton, OutlinedButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 import {
   endLabel,
@@ -32,12 +31,10 @@ const EMPTY: OfferFields = { title: '', description: '', discount: '', coupon: '
 export function NewOfferSheet({ close }: { close: (created: true | null) => void }) {
   const theme = useAppTheme();
   const { sellerRepository } = useServices();
-  const isShown = useStillShown();
   const [fields, setFields] = useState<OfferFields>(EMPTY);
   const [dates, setDates] = useState<OfferDates>({ start: null, end: null });
   const [fieldErrors, setFieldErrors] = useState<OfferFieldErrors>({});
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy: saving, error, send } = useFormSubmit();
   const [picking, setPicking] = useState<Picking>(null);
 
   const edit = (key: keyof OfferFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
@@ -49,22 +46,10 @@ export function NewOfferSheet({ close }: { close: (created: true | null) => void
   };
 
   const submit = async () => {
-    if (saving) return;
     const errors = validateOffer(fields);
     setFieldErrors(errors);
     if (Object.keys(errors).length > 0) return;
-    setSaving(true);
-    setError(null);
-    try {
-      await sellerRepository.addOffer(newOfferOf(fields, dates));
-      if (isShown()) close(true);
-    } catch (failure) {
-      if (isShown()) {
-        setSaving(false);
-        if (failure instanceof ApiException) setError(failure.message);
-      }
-      if (!(failure instanceof ApiException)) throw failure;
-    }
+    if (await send(() => sellerRepository.addOffer(newOfferOf(fields, dates)))) close(true);
   };
 
   return (

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Switch, Tooltip } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { BrandColors } from '@/core/theme/app-theme';
-import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Offer } from '@/shared/models/offer';
+import { StatusPill } from '@/shared/widgets/status-pill';
+
+import { RemoveButton } from '../remove-button';
 
 const GREEN = '#0FA968';
 
@@ -41,24 +43,14 @@ export function OfferCard({ offer, switchLocked, onToggle, onDelete }: Props) {
         <Text style={[styles.description, { color: theme.colors.muted }]}>{offer.description}</Text>
       ) : null}
       <View style={styles.bottomRow}>
-        <View style={[styles.pill, { backgroundColor: `${pill}1F` }]} testID="offer-status">
-          <Text style={[styles.pillText, { color: pill }]}>{offer.statusLabel}</Text>
+        <View>
+          <StatusPill label={offer.statusLabel} color={pill} testID="offer-status" />
         </View>
         {offer.couponCode !== null ? (
           <Text style={[styles.code, { color: theme.colors.muted }]}>{`Code ${offer.couponCode}`}</Text>
         ) : null}
         <View style={styles.spacer} />
-        <Tooltip title="Remove">
-          <IconButton
-            icon={({ size, color }) => <AppIcon name="delete_outline" style="rounded" size={size} color={color} />}
-            iconColor={theme.colors.muted}
-            size={20}
-            onPress={onDelete}
-            accessibilityLabel="Remove"
-            testID={`offer-delete-${offer.id}`}
-            style={styles.delete}
-          />
-        </Tooltip>
+        <RemoveButton tooltip="Remove" onPress={onDelete} compact testID={`offer-delete-${offer.id}`} />
       </View>
     </View>
   );
@@ -71,9 +63,6 @@ const styles = StyleSheet.create({
   discount: { color: BrandColors.orange, fontSize: 15, fontWeight: '800' },
   description: { fontSize: 13, lineHeight: 19 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 11.5, fontWeight: '700' },
   code: { fontSize: 12 },
   spacer: { flex: 1 },
-  delete: { margin: 0 },
 });

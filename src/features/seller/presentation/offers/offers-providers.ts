@@ -3,6 +3,8 @@ import { queryOptions } from '@tanstack/react-query';
 import type { Offer } from '@/shared/models/offer';
 import type { SellerRepository } from '@/shared/repositories/seller-repository';
 
+import { screenScoped } from '../../providers/seller-providers';
+
 export const sellerOffersKey = ['seller', 'offers'] as const;
 
 /** Loaded when the screen opens, dropped when it closes; reloaded only after a change. */
@@ -10,7 +12,5 @@ export const sellerOffersProvider = (repository: SellerRepository) =>
   queryOptions<Offer[]>({
     queryKey: sellerOffersKey,
     queryFn: () => repository.offers(),
-    staleTime: Infinity,
-    gcTime: 0,
-    retry: false,
+    ...screenScoped,
   });

@@ -10,6 +10,7 @@ import { Offer } from '@/shared/models/offer';
 import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { renderKit } from '@/testing/render-kit';
+import { deferred } from '@/testing/seller-test-kit';
 import { testServices } from '@/testing/test-services';
 
 import { SellerOffersScreen } from './seller-offers-screen';
@@ -27,14 +28,6 @@ jest.mock('@/core/router/navigation', () => ({
 
 const paused = Offer.fromJson({ id: 7, title: 'Monsoon offer', discount_percent: 10, is_active: false, is_live: false, status_label: 'Paused' });
 const live = Offer.fromJson({ id: 8, title: 'Bulk order deal', is_active: true, is_live: true, status_label: 'Live', coupon_code: 'BULK5' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function setUp(list: Offer[] = [paused, live]) {
   const services = testServices();
@@ -179,5 +172,19 @@ describe('NewOfferSheet', () => {
     expect(await screen.findByText('The title has already been taken.')).toBeTruthy();
     expect(screen.getByTestId('offer-title').props.value).toBe('Diwali deal');
     expect(screen.getByText('Create offer')).toBeTruthy();
+  });
+
+  it('creates one offer for two taps that come before the sheet redraws', async () => {
+    const { add } = await openSheet();
+    const answer = deferred<Offer | null>();
+    add.mockReturnValue(answer.promise);
+    fireEvent.changeText(screen.getByTestId('offer-title'), 'Diwali deal');
+    act(() => {
+      fireEvent.press(screen.getByTestId('offer-submit'));
+      fireEvent.press(screen.getByTestId('offer-submit'));
+    });
+    await act(async () => answer.resolve(null));
+    await waitFor(() => expect(screen.queryByTestId('offer-title')).toBeNull());
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,17 +2,17 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import type { Offer } from '@/shared/models/offer';
 import { useServices } from '@/shared/providers/services-context';
 import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { WorkspaceFab } from '@/shared/widgets/workspace/workspace-fab';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
 import { useStillShown } from '@/shared/utils/use-still-shown';
+
+import { runSellerAction } from '../seller-action';
+import { isSellerBlock, SellerFailure } from '../seller-failure';
 
 import { showNewOfferSheet } from './new-offer-sheet';
 import { OfferCard } from './offer-card';
@@ -31,14 +31,7 @@ function useOfferActions() {
   // Resolves once the reloaded list has arrived (or the action was refused).
   const run = useCallback(
     async (action: () => Promise<unknown>) => {
-      try {
-        await action();
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (isShown()) showSnackBar(error.message, 4000);
-        return;
-      }
-      await reload();
+      if (await runSellerAction(action, isShown)) await reload();
     },
     [isShown, reload],
   );
@@ -81,7 +74,7 @@ export function SellerOffersScreen() {
   if (offers.isPending) {
     body = <SkeletonList count={3} itemHeight={110} />;
   } else if (offers.isError) {
-    body = <ErrorView error={offers.error} onRetry={() => void actions.reload()} />;
+    body = <SellerFailure error={offers.error} onRetry={() => void actions.reload()} />;
   } else if (offers.data.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -112,12 +105,14 @@ export function SellerOffersScreen() {
     <WorkspacePage
       title="Offers"
       fab={
-        <WorkspaceFab
-          label="New offer"
-          icon={{ name: 'add', style: 'rounded' }}
-          onPress={() => void actions.create()}
-          testID="new-offer"
-        />
+        isSellerBlock(offers.error) ? null : (
+          <WorkspaceFab
+            label="New offer"
+            icon={{ name: 'add', style: 'rounded' }}
+            onPress={() => void actions.create()}
+            testID="new-offer"
+          />
+        )
       }
     >
       {body}

@@ -29,7 +29,7 @@ describe('presence body', () => {
       ['facebook', 'https://facebook.com/gupta'],
       ['x', 'https://x.com/gupta'],
     ]);
-    expect(Object.entries(body.hours)).toEqual([
+    expect([...body.hours]).toEqual([
       ['mon', ['09:30', '18:30']],
       ['tue', ['09:30:00', '18:30:00']],
       ['wed', null],
@@ -40,20 +40,24 @@ describe('presence body', () => {
     ]);
   });
 
-  it('keeps a record day with an extra key after the weekdays, times unchanged', () => {
+  it('keeps record days with extra keys after the weekdays, in their order, times unchanged', () => {
     const form = seedPresence(
       company({
         video_url: 'https://www.youtube.com/watch?v=abc',
-        business_hours: [day('hol', '10:00', '14:00'), day('sat', '09:30', '18:30'), day('__proto__', '08:00', '09:00')],
+        business_hours: [
+          day('hol', '10:00', '14:00'),
+          day('sat', '09:30', '18:30'),
+          day('__proto__', '08:00', '09:00'),
+          day('1', '07:00', '08:00'),
+        ],
       }),
     );
     const body = presenceBody(form);
     expect(body.videoUrl).toBe('https://www.youtube.com/watch?v=abc');
-    expect(Object.keys(body.hours)).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun', 'hol', '__proto__']);
-    expect(body.hours.hol).toEqual(['10:00', '14:00']);
-    expect(body.hours.sat).toEqual(['09:30', '18:30']);
-    expect(Object.getPrototypeOf(body.hours)).toBe(Object.prototype);
-    expect(JSON.parse(JSON.stringify(body.hours)).__proto__).toEqual(['08:00', '09:00']);
+    expect([...body.hours.keys()]).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun', 'hol', '__proto__', '1']);
+    expect(body.hours.get('hol')).toEqual(['10:00', '14:00']);
+    expect(body.hours.get('sat')).toEqual(['09:30', '18:30']);
+    expect(body.hours.get('__proto__')).toEqual(['08:00', '09:00']);
   });
 });
 

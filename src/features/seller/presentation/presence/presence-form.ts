@@ -110,7 +110,8 @@ export const CLOSE_TIME: TimeOfDay = { hours: 18, minutes: 0 };
 export type PresenceBody = {
   videoUrl: string | null;
   socialLinks: Record<string, string>;
-  hours: Record<string, DayHours | null>;
+  /** In the form's order: a plain object would move a key like "1" ahead of the weekdays. */
+  hours: ReadonlyMap<string, DayHours | null>;
 };
 
 /** What "Save" sends: the video or null, the filled links in the fixed order, every day key. */
@@ -121,6 +122,5 @@ export function presenceBody(form: PresenceForm): PresenceBody {
     const link = form.social[key].trim();
     if (link !== '') socialLinks[key] = link;
   }
-  // fromEntries defines own properties, so an odd day key from the record stays a plain key.
-  return { videoUrl: video === '' ? null : video, socialLinks, hours: Object.fromEntries(form.hours) };
+  return { videoUrl: video === '' ? null : video, socialLinks, hours: new Map(form.hours) };
 }

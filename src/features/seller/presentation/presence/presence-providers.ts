@@ -3,6 +3,8 @@ import { queryOptions } from '@tanstack/react-query';
 import type { Company } from '@/shared/models/company';
 import type { SellerRepository } from '@/shared/repositories/seller-repository';
 
+import { screenScoped } from '../../providers/seller-providers';
+
 export const sellerCompanyKey = ['seller', 'company'] as const;
 
 /** The seller's own business record; loaded when the screen opens, dropped when it closes. */
@@ -10,7 +12,5 @@ export const sellerCompanyProvider = (repository: SellerRepository) =>
   queryOptions<Company>({
     queryKey: sellerCompanyKey,
     queryFn: () => repository.company(),
-    staleTime: Infinity,
-    gcTime: 0,
-    retry: false,
+    ...screenScoped,
   });

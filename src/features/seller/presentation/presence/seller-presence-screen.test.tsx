@@ -6,6 +6,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { Company } from '@/shared/models/company';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { renderKit } from '@/testing/render-kit';
+import { deferred } from '@/testing/seller-test-kit';
 import { testServices } from '@/testing/test-services';
 
 import { SellerPresenceScreen } from './seller-presence-screen';
@@ -30,16 +31,6 @@ const RECORD = Company.fromJson({
     .map((day) => ({ day, opens_at: '09:30', closes_at: '18:30' }))
     .concat([{ day: 'sun', opens_at: null, closes_at: null } as never]),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp() {
   const services = testServices();
@@ -95,15 +86,15 @@ describe('SellerPresenceScreen', () => {
     const [video, links, hours] = save.mock.calls[0];
     expect(video).toBeNull();
     expect(links).toEqual({ facebook: 'https://facebook.com/guptapipes', instagram: 'https://instagram.com/gupta' });
-    expect(hours).toEqual({
-      mon: ['09:30', '18:30'],
-      tue: ['09:30', '18:30'],
-      wed: ['09:30', '18:30'],
-      thu: ['09:30', '18:30'],
-      fri: ['09:30', '18:30'],
-      sat: ['09:30', '18:30'],
-      sun: ['07:05', '18:00'],
-    });
+    expect([...hours]).toEqual([
+      ['mon', ['09:30', '18:30']],
+      ['tue', ['09:30', '18:30']],
+      ['wed', ['09:30', '18:30']],
+      ['thu', ['09:30', '18:30']],
+      ['fri', ['09:30', '18:30']],
+      ['sat', ['09:30', '18:30']],
+      ['sun', ['07:05', '18:00']],
+    ]);
     // the record loads again but does not overwrite the form
     await waitFor(() => expect(company).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('presence-instagram').props.value).toBe(' https://instagram.com/gupta ');
@@ -120,5 +111,20 @@ describe('SellerPresenceScreen', () => {
     expect(await screen.findByText('The video URL must be a web address.')).toBeTruthy();
     expect(isDisabled()).toBe(false);
     expect(screen.getByTestId('presence-video').props.value).toBe('not a link');
+  });
+
+  it('sends one request for two taps that come before the screen redraws', async () => {
+    const { load, save } = setUp();
+    await act(async () => load.resolve(RECORD));
+    await screen.findByTestId('presence-video');
+    const answer = deferred<Company | null>();
+    save.mockReturnValue(answer.promise);
+    act(() => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    await act(async () => answer.resolve(null));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Presence details saved.')).toBeTruthy();
   });
 });

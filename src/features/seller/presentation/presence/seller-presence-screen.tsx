@@ -1,22 +1,22 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput, ThemeProvider } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppTextField, FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { PICKER_LOCALE } from '../offers/picker-locale';
+import { pickerTheme } from '../seller-colors';
+import { SellerFailure } from '../seller-failure';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 import { DayRow } from './day-row';
 import {
@@ -50,14 +50,12 @@ export function SellerPresenceScreen() {
   const theme = useAppTheme();
   const { sellerRepository } = useServices();
   const queryClient = useQueryClient();
-  const isShown = useStillShown();
   const insets = useSafeAreaInsets();
   const company = useQuery(sellerCompanyProvider(sellerRepository));
 
   const [form, setForm] = useState<PresenceForm>(emptyPresenceForm);
   const [seeded, setSeeded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy: saving, error, send } = useFormSubmit();
   const [picking, setPicking] = useState<Picking>(null);
 
   // Filled from the first record only: a reload after saving must not undo what was typed.
@@ -77,20 +75,13 @@ export function SellerPresenceScreen() {
 
   const save = async () => {
     // Before the record is in, the form is empty: saving it would wipe the listing.
-    if (saving || !seeded) return;
-    setSaving(true);
-    setError(null);
+    if (!seeded) return;
     const body = presenceBody(form);
-    try {
+    const saved = await send(async () => {
       await sellerRepository.savePresence(body.videoUrl, body.socialLinks, body.hours);
       void queryClient.invalidateQueries({ queryKey: sellerCompanyKey, exact: true });
-      if (isShown()) showSnackBar('Presence details saved.', 4000);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (isShown()) setError(failure.message);
-    } finally {
-      if (isShown()) setSaving(false);
-    }
+    });
+    if (saved) showSnackBar('Presence details saved.', 4000);
   };
 
   let body: React.ReactNode;
@@ -98,7 +89,7 @@ export function SellerPresenceScreen() {
     body = <SkeletonList count={5} itemHeight={64} />;
   } else if (company.isError) {
     body = (
-      <ErrorView
+      <SellerFailure
         error={company.error}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: sellerCompanyKey, exact: true })}
       />
@@ -175,19 +166,21 @@ export function SellerPresenceScreen() {
     <WorkspacePage title="Video, social & hours" bottomBar={saveBar}>
       {body}
       {picking ? (
-        <TimePickerModal
-          locale={PICKER_LOCALE}
-          visible
-          use24HourClock
-          hours={picking.at.hours}
-          minutes={picking.at.minutes}
-          onDismiss={() => setPicking(null)}
-          onConfirm={(picked) => {
-            const text = formatTime(picked);
-            setForm((f) => ({ ...f, hours: withPickedTime(f.hours, picking.day, picking.opening, text) }));
-            setPicking(null);
-          }}
-        />
+        <ThemeProvider theme={pickerTheme(theme)}>
+          <TimePickerModal
+            locale={PICKER_LOCALE}
+            visible
+            use24HourClock
+            hours={picking.at.hours}
+            minutes={picking.at.minutes}
+            onDismiss={() => setPicking(null)}
+            onConfirm={(picked) => {
+              const text = formatTime(picked);
+              setForm((f) => ({ ...f, hours: withPickedTime(f.hours, picking.day, picking.opening, text) }));
+              setPicking(null);
+            }}
+          />
+        </ThemeProvider>
       ) : null}
     </WorkspacePage>
   );

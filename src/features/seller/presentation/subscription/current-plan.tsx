@@ -6,6 +6,7 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { SellerSubscription } from '@/shared/models/seller-subscription';
 import { Formatters } from '@/shared/utils/formatters';
+import { planPriceText } from '@/shared/utils/money-text';
 import { PdCard, PdNote } from '@/shared/widgets/page-kit';
 
 const GREEN = '#16A34A';
@@ -17,7 +18,7 @@ export function activeNote(state: SellerSubscription): string {
   const until = `Active until ${Formatters.date(subscription.endsAt)}`;
   const plan = subscription.plan;
   if (plan === null) return until;
-  return `${until} · ${Formatters.price(plan.price)} for ${plan.durationDays} days`;
+  return `${until} · ${planPriceText(plan.price)} for ${plan.durationDays} days`;
 }
 
 /** The plan the business is on, or the free listing. */

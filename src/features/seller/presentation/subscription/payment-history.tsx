@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Payment } from '@/shared/models/payment';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
+import { amountText } from '@/shared/utils/money-text';
 import { PdCard, PdHeading, PdNote } from '@/shared/widgets/page-kit';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
 
@@ -23,7 +24,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{Formatters.price(payment.amount)}</Text>
+        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{amountText(payment.amount)}</Text>
         <StatusChip status={payment.status} />
       </View>
     </View>

@@ -1,20 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { BrandColors } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { SubscriptionPlan } from '@/shared/models/subscription-plan';
 import { useServices } from '@/shared/providers/services-context';
-import { Formatters } from '@/shared/utils/formatters';
+import { planPriceText } from '@/shared/utils/money-text';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PillButton, VerifiedChip } from '@/shared/widgets/page-kit';
 
+import { useSellerAction } from '../seller-action';
+
 import { planFeatures } from './plan-features';
 import { sellerPaymentsKey, sellerSubscriptionKey } from './subscription-providers';
-import { useStillShown } from '@/shared/utils/use-still-shown';
 
 const GREEN = '#16A34A';
 
@@ -24,28 +24,13 @@ type Props = { plan: SubscriptionPlan; isCurrent: boolean; isRequested: boolean 
 function usePlanChoice(plan: SubscriptionPlan) {
   const { sellerRepository } = useServices();
   const queryClient = useQueryClient();
-  const isShown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  // The flag in a ref as well: a second tap may come before the re-render.
-  const running = useRef(false);
+  const { busy, run } = useSellerAction();
 
   const choose = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await sellerRepository.requestSubscription(plan.id);
-      if (!isShown()) return;
-      void queryClient.invalidateQueries({ queryKey: sellerSubscriptionKey, exact: true });
-      void queryClient.invalidateQueries({ queryKey: sellerPaymentsKey, exact: true });
-      showSnackBar(`Request received. Our team will contact you to complete the payment for ${plan.name}.`, 4000);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (isShown()) showSnackBar(error.message, 4000);
-    } finally {
-      running.current = false;
-      if (isShown()) setBusy(false);
-    }
+    if (!(await run(() => sellerRepository.requestSubscription(plan.id)))) return;
+    void queryClient.invalidateQueries({ queryKey: sellerSubscriptionKey, exact: true });
+    void queryClient.invalidateQueries({ queryKey: sellerPaymentsKey, exact: true });
+    showSnackBar(`Request received. Our team will contact you to complete the payment for ${plan.name}.`, 4000);
   };
   return { busy, choose };
 }
@@ -68,7 +53,7 @@ export function PlanCard({ plan, isCurrent, isRequested }: Props) {
       </View>
       <View style={styles.priceRow}>
         <Text style={[styles.price, { color: BrandColors.orange }]}>
-          {plan.price <= 0 ? 'Free' : Formatters.price(plan.price)}
+          {planPriceText(plan.price)}
         </Text>
         <Text style={[styles.duration, { color: theme.colors.muted }]}>{`/ ${plan.durationDays} days`}</Text>
       </View>

@@ -8,6 +8,7 @@ import { Payment } from '@/shared/models/payment';
 import { SellerSubscription } from '@/shared/models/seller-subscription';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { renderKit } from '@/testing/render-kit';
+import { deferred } from '@/testing/seller-test-kit';
 import { testServices } from '@/testing/test-services';
 
 import { SellerSubscriptionScreen } from './seller-subscription-screen';
@@ -24,16 +25,6 @@ const PLANS = [
 
 const state = (extra: Record<string, unknown> = {}) => SellerSubscription.fromJson({ plans: PLANS, ...extra });
 const page = (payments: Payment[]) => new Paginated({ items: payments });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(first: SellerSubscription | Error = state(), history: Payment[] | Error = []) {
   const services = testServices();
@@ -80,6 +71,19 @@ describe('SellerSubscriptionScreen', () => {
     await screen.findByText('No payments yet.');
   });
 
+  it('writes a free plan as "Free" in the active note and a zero amount as ₹0 on the pending card', async () => {
+    setUp(
+      state({
+        subscription: { ends_at: '2026-03-05T10:00:00', plan: PLANS[0] },
+        pending_payment: { amount: 0, status: 'pending', plan: PLANS[1], checkout_url: 'https://pay.example.in/c/1' },
+      }),
+    );
+    expect(await screen.findByText('Active until 5 Mar 2026 · Free for 365 days')).toBeTruthy();
+    expect(screen.getByText('Starter is waiting for payment of ₹0. Pay now to activate it straight away.')).toBeTruthy();
+    expect(screen.getByText('Pay ₹0')).toBeTruthy();
+    await screen.findByText('No payments yet.');
+  });
+
   it('writes a subscription without a plan as its end date alone', async () => {
     setUp(state({ subscription: { ends_at: '2026-03-05T10:00:00' } }));
     expect(await screen.findByText('Active until 5 Mar 2026')).toBeTruthy();
@@ -118,7 +122,8 @@ describe('SellerSubscriptionScreen', () => {
     expect(screen.getByText('30 Dec 2025')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(screen.getByText('Failed')).toHaveStyle({ color: '#C62F22' });
-    expect(screen.getByText('Ask for price')).toBeTruthy();
+    // A sum paid is never "Ask for price".
+    expect(screen.getByText('₹0')).toBeTruthy();
   });
 
   it('pulling reloads the subscription and not the payments', async () => {

@@ -1,16 +1,15 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { SellerSubscription } from '@/shared/models/seller-subscription';
 import { useServices } from '@/shared/providers/services-context';
-import { EmptyView } from '@/shared/widgets/empty-view';
-import { ErrorView } from '@/shared/widgets/error-view';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
 
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
+
+import { SellerFailure } from '../seller-failure';
 
 import { CurrentPlan } from './current-plan';
 import { PaymentHistory } from './payment-history';
@@ -71,18 +70,12 @@ export function SellerSubscriptionScreen() {
   if (subscription.isPending) {
     body = <SkeletonList count={6} itemHeight={104} />;
   } else if (subscription.isError) {
-    const error = subscription.error;
-    body =
-      error instanceof ApiException && error.statusCode === 422 ? (
-        <View style={styles.centre}>
-          <EmptyView title="Set up your business" subtitle={error.message} icon={{ name: 'storefront', style: 'rounded' }} />
-        </View>
-      ) : (
-        <ErrorView
-          error={error}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: sellerSubscriptionKey, exact: true })}
-        />
-      );
+    body = (
+      <SellerFailure
+        error={subscription.error}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: sellerSubscriptionKey, exact: true })}
+      />
+    );
   } else {
     body = <SubscriptionBody state={subscription.data} refresh={refresh} />;
   }
@@ -94,5 +87,4 @@ export default SellerSubscriptionScreen;
 
 const styles = StyleSheet.create({
   list: { paddingTop: 16, paddingBottom: 28 },
-  centre: { flex: 1, justifyContent: 'center' },
 });

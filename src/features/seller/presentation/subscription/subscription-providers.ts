@@ -4,9 +4,9 @@ import type { Payment } from '@/shared/models/payment';
 import type { SellerSubscription } from '@/shared/models/seller-subscription';
 import type { SellerRepository } from '@/shared/repositories/seller-repository';
 
-// Loaded when the screen opens and dropped when it closes; nothing reloads them behind the
-// screen's back, only its own retry, pull-to-refresh and plan requests.
-const screenScoped = { staleTime: Infinity, gcTime: 0, retry: false } as const;
+import { screenScoped } from '../../providers/seller-providers';
+
+// Reloaded only by the screen's own retry, pull-to-refresh and plan requests.
 
 export const sellerSubscriptionKey = ['seller', 'subscription'] as const;
 export const sellerPaymentsKey = ['seller', 'payments'] as const;
