@@ -5,11 +5,11 @@ import { List } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { BusinessDay, Company } from '@/shared/models/company';
 import type { MenuItem, MenuSection } from '@/shared/models/menu-section';
+import { addressText } from '@/shared/utils/company-text';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppImage } from '@/shared/widgets/app-image';
 import { PdNote, PdSpecList, type PdSpecRow } from '@/shared/widgets/page-kit';
 
-import { addressText } from './company-links';
 import { CpLabel, LabelledCard } from './section-parts';
 
 export function detailRows(company: Company): PdSpecRow[] {

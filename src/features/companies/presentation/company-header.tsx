@@ -5,13 +5,12 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { CompanyProfile } from '@/shared/models/company-profile';
 import type { Company } from '@/shared/models/company';
+import { initialOf } from '@/shared/utils/company-text';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppImage } from '@/shared/widgets/app-image';
 import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
 import { RatingBadge } from '@/shared/widgets/cards/rating-badge';
 import { PdCard, VerifiedChip } from '@/shared/widgets/page-kit';
-
-import { initialOf } from './company-links';
 
 /** "Open until 6:30 PM", "Open" or "Closed"; null when the server does not say. */
 export function openNowText(company: Company, openWord = 'Open', closedWord = 'Closed'): string | null {

@@ -3,12 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/core/router/navigation';
-import { postLead } from '@/features/companies/presentation/contact-cards';
 import { AuthSignedIn } from '@/features/authentication/providers/auth-state';
 import { AppUser } from '@/shared/models/app-user';
 import { Category } from '@/shared/models/category';
 import { Company } from '@/shared/models/company';
-import { CompanyProfile } from '@/shared/models/company-profile';
 import { Product } from '@/shared/models/product';
 import { loopbackServerPerTest } from '@/testing/loopback-client';
 import { renderKit } from '@/testing/render-kit';
@@ -113,22 +111,16 @@ describe('product reviews', () => {
 });
 
 describe('quick requirements', () => {
-  const profile = new CompanyProfile({ company, breadcrumbCategory: category });
-  const runs: [string, (deps: Parameters<typeof bestDeal>[1]) => Promise<void>, object][] = [
-    ['the product page', (deps) => bestDeal(product, deps), { category_id: 12, product_name: 'MS pipe', city: 'Pune' }],
-    ['the supplier page', (deps) => postLead(profile, deps), { category_id: 12, product_name: 'MS Pipes', city: 'Pune' }],
-  ];
-
-  it.each(runs.flatMap(([place, run, body]) => [
-    [place, 'an answer it can read', run, body, { status: 201, json: { data: { id: 3 } } }, 'Requirement posted. Sellers will get back to you.'],
-    [place, 'a 2xx answer it cannot read', run, body, { status: 201, json: { data: { quotes: 'x' } } }, 'Requirement posted. Sellers will get back to you.'],
-    [place, 'a refusal', run, body, { status: 422, json: { message: 'Limit reached' } }, 'Limit reached'],
-  ]))('%s, after %s', async (_place, _what, run, body, answer, message) => {
+  it.each([
+    ['an answer it can read', { status: 201, json: { data: { id: 3 } } }, 'Requirement posted. Sellers will get back to you.'],
+    ['a 2xx answer it cannot read', { status: 201, json: { data: { quotes: 'x' } } }, 'Requirement posted. Sellers will get back to you.'],
+    ['a refusal', { status: 422, json: { message: 'Limit reached' } }, 'Limit reached'],
+  ])('after %s', async (_what, answer, message) => {
     loopback.current.respond(() => answer);
     const s = await services(asha);
     const showMessage = jest.fn();
-    await run({ services: s, signedIn: true, isShown: () => true, openLogin: jest.fn(), showMessage });
-    expect(posts().map((r) => r.json)).toEqual([body]);
+    await bestDeal(product, { services: s, signedIn: true, isShown: () => true, openLogin: jest.fn(), showMessage });
+    expect(posts().map((r) => r.json)).toEqual([{ category_id: 12, product_name: 'MS pipe', city: 'Pune' }]);
     expect(showMessage).toHaveBeenCalledWith(message);
   });
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { cityAndState } from '@/features/companies/presentation/company-links';
 import type { Product, ProductAttribute } from '@/shared/models/product';
+import { cityAndState } from '@/shared/utils/company-text';
 import { Formatters } from '@/shared/utils/formatters';
 import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
 import { PdCard, PdHeading, PdNote, PdSpecList, type PdSpecRow } from '@/shared/widgets/page-kit';

@@ -9,17 +9,17 @@ import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import { postQuickRequirement, type QuickRequirementDeps } from '@/features/lead/providers/quick-requirement';
-import { chatLink, cityAndState, initialOf } from '@/features/companies/presentation/company-links';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
 import { useServices } from '@/shared/providers/services-context';
+import { cityAndState, initialOf } from '@/shared/utils/company-text';
 import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
-import { telLink } from '@/shared/widgets/contact-actions';
+import { diallingLinks, telLink, useContactActions } from '@/shared/widgets/contact-actions';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PillButton } from '@/shared/widgets/page-kit';
 
-import { leadThenOpen, showEnquirySheetFor } from './product-contacts';
+import { productLead, showEnquirySheetFor } from './product-contacts';
 
 /** The one-tap requirement for this page's category. */
 export function bestDeal(product: Product, deps: QuickRequirementDeps): Promise<void> {
@@ -40,8 +40,8 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
   const navy = navyInk(theme);
   const location = cityAndState(company);
   const openSupplier = () => void AppNavigator.push(Routes.company(company.slug));
-  const lead = (type: 'call' | 'whatsapp', link: string) =>
-    void leadThenOpen(services, { companyId: company.id, type, productId: product.id }, link, 'external');
+  const actions = useContactActions();
+  const lead = (type: 'call' | 'whatsapp', link: string) => actions.contact(productLead(company, type, product), link);
   const kind = `${company.businessType ?? 'Supplier'}${company.yearEstablished !== null ? ` · Est. ${company.yearEstablished}` : ''}`;
 
   return (
@@ -101,7 +101,7 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
               background={CardColors.whatsApp}
               foreground="#FFFFFF"
               fontSize={11.5}
-              onTap={() => lead('whatsapp', chatLink(company.whatsapp!))}
+              onTap={() => lead('whatsapp', diallingLinks.chat(company.whatsapp!))}
               testID="supplier-whatsapp"
             />
           </View>

@@ -2,16 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { chatLink } from '@/features/companies/presentation/company-links';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
-import { useServices } from '@/shared/providers/services-context';
 import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
-import { telLink } from '@/shared/widgets/contact-actions';
+import { diallingLinks, telLink, useContactActions } from '@/shared/widgets/contact-actions';
 import { AppIcon } from '@/core/theme/icons';
 import { PdCard, PillButton } from '@/shared/widgets/page-kit';
 
-import { leadThenOpen } from './product-contacts';
+import { productLead } from './product-contacts';
 
 export function stripGreeting(product: Product): string {
   return `Hi, I'm interested in ${product.name}. Please share more details.`;
@@ -19,18 +17,13 @@ export function stripGreeting(product: Product): string {
 
 export function WhatsAppStrip({ product, company }: { product: Product; company: Company }) {
   const theme = useAppTheme();
-  const services = useServices();
+  const actions = useContactActions();
   const [message, setMessage] = useState(() => stripGreeting(product));
 
   // Without a WhatsApp number "Send" does nothing and records nothing.
   const send = () => {
     if (company.whatsapp === null) return;
-    void leadThenOpen(
-      services,
-      { companyId: company.id, type: 'whatsapp', productId: product.id },
-      chatLink(company.whatsapp, message),
-      'external',
-    );
+    actions.contact(productLead(company, 'whatsapp', product), diallingLinks.chat(company.whatsapp, message));
   };
 
   return (
@@ -60,14 +53,7 @@ export function WhatsAppStrip({ product, company }: { product: Product; company:
               foreground="#FFFFFF"
               fontSize={11.5}
               padding={{ paddingHorizontal: 8, paddingVertical: 12 }}
-              onTap={() =>
-                void leadThenOpen(
-                  services,
-                  { companyId: company.id, type: 'call', productId: product.id },
-                  telLink(company.phone!),
-                  'default',
-                )
-              }
+              onTap={() => actions.contact(productLead(company, 'call', product), telLink(company.phone!), 'default')}
               testID="whatsapp-strip-phone"
             />
           </View>
