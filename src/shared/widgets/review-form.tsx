@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useFormSubmit } from '@/shared/utils/use-form-submit';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+import { useErrorAsSnackBar } from '@/shared/widgets/error-snack-bar';
 import { PillButton } from '@/shared/widgets/page-kit';
 
 import { StarPicker } from './star-picker';
@@ -33,11 +33,7 @@ export function ReviewForm({ placeholder, post, onPosted, mayPost, commentTestID
   const [comment, setComment] = useState('');
   const ready = rating !== 0 && !busy;
 
-  useEffect(() => {
-    if (error === null) return;
-    showSnackBar(error, 4000);
-    setError(null);
-  }, [error, setError]);
+  useErrorAsSnackBar(error, setError);
 
   const submit = async () => {
     if (rating === 0) return;
@@ -62,7 +58,7 @@ export function ReviewForm({ placeholder, post, onPosted, mayPost, commentTestID
         style={[styles.comment, { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant }]}
         testID={commentTestID}
       />
-      <View style={[styles.submit, ready ? null : styles.disabled]}>
+      <View style={[styles.submit, ready ? null : styles.disabled]} testID={`${submitTestID}-look`}>
         <PillButton.orange
           label="Submit Review"
           icon={null}

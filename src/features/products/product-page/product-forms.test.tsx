@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/core/router/navigation';
-import { AuthSignedIn } from '@/features/authentication/providers/auth-state';
+import { AuthSignedIn, AuthSignedOut } from '@/features/authentication/providers/auth-state';
 import { AppUser } from '@/shared/models/app-user';
 import { Category } from '@/shared/models/category';
 import { Company } from '@/shared/models/company';
@@ -14,7 +14,7 @@ import { testServices } from '@/testing/test-services';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { MessageForm } from './message-form';
-import { ProductReviews } from './product-reviews';
+import { ProductReviews, starText } from './product-reviews';
 import { bestDeal } from './supplier-card';
 
 jest.mock('@/core/router/navigation', () => ({
@@ -69,6 +69,40 @@ describe('the message form', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it.each<[string, (string | null)[], string | null, string]>([
+    ['the session settles signed in', [null], null, 'Mumbai'],
+    ['a city was typed before it settled', [null], 'Pune', 'Pune'],
+    ['it settled signed out, then someone signed in', ['out', null], null, ''],
+  ])('the city, opened before the session is known, when %s', async (_what, steps, typed, shown) => {
+    const s = testServices({ apiBaseUrl: loopback.current.origin });
+    await s.authControllerProvider.getState().firstValue();
+    s.authControllerProvider.setState({ isLoading: true, value: undefined });
+    renderKit(<MessageForm product={product} company={company} />, { services: s });
+    if (typed !== null) fireEvent.changeText(screen.getByTestId('message-city'), typed);
+    for (const step of steps) {
+      act(() =>
+        s.authControllerProvider.setState({
+          isLoading: false,
+          value: step === 'out' ? AuthSignedOut.instance : new AuthSignedIn(asha),
+        }),
+      );
+    }
+    expect(screen.getByTestId('message-city').props.value).toBe(shown);
+  });
+
+  it('sends once for a double press or a press with the keyboard\'s send', async () => {
+    loopback.current.respond(() => ({ status: 201, json: { data: { id: 5 } } }));
+    renderKit(<MessageForm product={product} company={company} />, { services: await services(asha) });
+    fireEvent.changeText(screen.getByTestId('message-requirement'), 'Need 20');
+    act(() => {
+      fireEvent.press(screen.getByTestId('message-send'));
+      fireEvent.press(screen.getByTestId('message-send'));
+      fireEvent(screen.getByTestId('message-city'), 'submitEditing');
+    });
+    expect(await screen.findByText('Message sent to the supplier.')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
+
   it('asks for a requirement before sending', async () => {
     renderKit(<MessageForm product={product} company={company} />, { services: await services(asha) });
     fireEvent.changeText(screen.getByTestId('message-requirement'), '   ');
@@ -99,6 +133,19 @@ describe('product reviews', () => {
     await waitFor(() => expect(loopback.current.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
     expect(posts().map((r) => r.json)).toEqual([{ rating: 3, comment: '' }]);
     expect(screen.getByTestId('star-1').props.accessibilityState).toEqual(expect.objectContaining({ selected: false }));
+  });
+
+  it.each([
+    [4, '★★★★☆'],
+    [0, '☆☆☆☆☆'],
+    // A server's out-of-range rating draws no more than five stars, and no fewer than none.
+    [7, '★★★★★'],
+    [1e9, '★★★★★'],
+    [-2, '☆☆☆☆☆'],
+    [Number.NaN, '☆☆☆☆☆'],
+    [3.7, '★★★☆☆'],
+  ])('a rating of %p reads %p', (rating, text) => {
+    expect(starText(rating)).toBe(text);
   });
 
   it('shows the note in place of a failed list and of the form when signed out', async () => {
