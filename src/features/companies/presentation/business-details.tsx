@@ -78,7 +78,9 @@ export function Menu({ sections }: { sections: readonly MenuSection[] }) {
             <View key={j} style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 }}>
               {item.imageUrl !== null ? <AppImage url={item.imageUrl} width={46} height={46} radius={10} /> : null}
               <View style={{ flex: 1 }}>
-                <Text style={{ color: theme.colors.onSurface, fontSize: 14 }}>{item.name}</Text>
+                <Text numberOfLines={2} style={{ color: theme.colors.onSurface, fontSize: 14 }}>
+                  {item.name}
+                </Text>
                 {item.description !== null ? (
                   <Text numberOfLines={2} style={{ color: theme.colors.muted, fontSize: 12 }}>
                     {item.description}

@@ -39,7 +39,11 @@ export function SideLink({ icon, text, onTap, color }: { icon: IconRef; text: st
 
 function CardTitle({ text }: { text: string }) {
   const theme = useAppTheme();
-  return <Text style={[styles.title, { color: navyInk(theme) }]}>{text}</Text>;
+  return (
+    <Text numberOfLines={2} style={[styles.title, { color: navyInk(theme) }]}>
+      {text}
+    </Text>
+  );
 }
 
 export function ContactCard({ profile }: { profile: CompanyProfile }) {

@@ -119,7 +119,7 @@ export function MessageForm({ product, company }: { product: Product; company: C
           testID="message-send"
         />
       </View>
-      <View style={[styles.response, { backgroundColor: containerColor(theme) }]}>
+      <View style={[styles.response, { backgroundColor: containerColor(theme) }]} testID="response-time">
         <AppIcon name="headset_mic" style="rounded" size={20} color={CardColors.orange} />
         <Text style={[styles.responseTitle, { color: theme.colors.onSurface }]}>Response time</Text>
         <Text style={[styles.responseText, { color: theme.colors.muted }]}>Usually within 1 day</Text>

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Catalogue } from '@/shared/models/catalogue';
 import { Company } from '@/shared/models/company';
@@ -81,4 +82,11 @@ it('the strip\'s "Send" without a WhatsApp number does nothing', async () => {
   await new Promise((done) => setTimeout(done, 50));
   expect(open).not.toHaveBeenCalled();
   expect(loopback.current.requests).toHaveLength(0);
+});
+
+it('the strip\'s text field is whole lines high; a longer message scrolls', () => {
+  renderWithOpener(loopback, <WhatsAppStrip product={product} company={company} />);
+  const style = StyleSheet.flatten(screen.getByTestId('whatsapp-strip-text').props.style);
+  const lines = (style.maxHeight - (style.paddingTop ?? style.paddingVertical) - (style.paddingBottom ?? style.paddingVertical)) / style.lineHeight;
+  expect(lines).toBe(2);
 });

@@ -52,7 +52,9 @@ function ReviewEntry({ review }: { review: Review }) {
   return (
     <View style={styles.entry} testID="product-review">
       <View style={styles.entryRow}>
-        <Text style={[styles.author, { color: theme.colors.onSurface }]}>{review.author ?? 'Anonymous'}</Text>
+        <Text numberOfLines={1} style={[styles.author, { color: theme.colors.onSurface }]}>
+          {review.author ?? 'Anonymous'}
+        </Text>
         <Text style={styles.entryStars}>{starText(review.rating)}</Text>
       </View>
       {review.comment !== null && review.comment !== '' ? (

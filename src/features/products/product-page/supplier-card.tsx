@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
+import { NAVY_GRADIENT } from '@/core/theme/app-theme';
 import { Routes } from '@/core/router/routes';
 import { AppDivider } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
@@ -30,6 +31,9 @@ export function bestDeal(product: Product, deps: QuickRequirementDeps): Promise<
   );
 }
 
+// The brand's navy would sink into the dark page: a lighter navy of the same turn.
+const AVATAR_ON_DARK = ['#2B4A7E', '#34578F', '#3E65A3'] as const;
+
 type Props = { product: Product; company: Company; saved: boolean; onSave: () => void };
 
 export function SupplierCard({ product, company, saved, onSave }: Props) {
@@ -49,11 +53,12 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
       <View style={styles.centre}>
         <Pressable onPress={openSupplier} accessibilityRole="link" accessibilityLabel={company.name}>
           <LinearGradient
-            colors={['#0B1B3A', '#122650', '#1B3868']}
+            colors={theme.dark ? AVATAR_ON_DARK : NAVY_GRADIENT}
             locations={[0, 0.6, 1]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.avatar}
+            testID="supplier-avatar"
           >
             <Text style={styles.initial}>{initialOf(company.name)}</Text>
           </LinearGradient>
@@ -62,7 +67,9 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
           </View>
         </Pressable>
         <Pressable onPress={openSupplier}>
-          <Text style={[styles.name, { color: navy }]}>{company.name}</Text>
+          <Text numberOfLines={2} style={[styles.name, { color: navy }]}>
+            {company.name}
+          </Text>
         </Pressable>
         {location !== '' ? (
           <View style={styles.row}>

@@ -76,9 +76,21 @@ export function WhatsAppStrip({ product, company }: { product: Product; company:
   );
 }
 
+const LINE = 17;
+const PAD = 4;
+
 const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, marginLeft: 10, marginRight: 8, fontSize: 12.5, paddingVertical: 4, maxHeight: 44 },
+  // Two whole lines tall, so a longer message scrolls instead of showing half a third line.
+  field: {
+    flex: 1,
+    marginLeft: 10,
+    marginRight: 8,
+    fontSize: 12.5,
+    lineHeight: LINE,
+    paddingVertical: PAD,
+    maxHeight: 2 * LINE + 2 * PAD,
+  },
   connect: { marginTop: 14, fontWeight: '700', fontSize: 12.5 },
   pills: { flexDirection: 'row', gap: 8, marginTop: 10 },
   share: { flex: 1 },
