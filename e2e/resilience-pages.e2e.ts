@@ -93,6 +93,22 @@ test('the message form of a product page opened by its address fills the signed-
   expect(sent).toEqual([expect.objectContaining({ name: 'Asha Verma', city: 'Mumbai', message: '20 pieces, 2 inch' })]);
 });
 
+test('the WhatsApp strip shows whole lines of its message and scrolls the rest', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await startApp(page, { locationAsked: true, path: '/product/3' });
+  const field = page.getByTestId('whatsapp-strip-text');
+  await field.scrollIntoViewIfNeeded();
+  const box = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      lines: (el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) / parseFloat(style.lineHeight),
+      padding: parseFloat(style.paddingTop) + parseFloat(style.paddingBottom),
+      scrolls: el.scrollHeight > el.clientHeight,
+    };
+  });
+  expect(box).toEqual({ lines: 2, padding: 0, scrolls: true });
+});
+
 test('long names keep to their lines and a wrapped facts line ends without a separator', async ({ page }) => {
   const long = 'Shree Maharashtra Industrial Pipes Fittings Valves and Sanitary Hardware Traders Private Limited of Navi Mumbai';
   await rewrite(page, '/products/3', (body) => {

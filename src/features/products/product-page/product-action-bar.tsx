@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Product } from '@/shared/models/product';
-import { navyFill } from '@/shared/widgets/cards/card-colors';
 import { diallingLinks, useContactActions } from '@/shared/widgets/contact-actions';
 import { PillButton } from '@/shared/widgets/page-kit';
 
+import { CallPill } from './contact-pills';
 import { productLead, showEnquirySheetFor } from './product-contacts';
 
 export function ProductActionBar({ product }: { product: Product }) {
@@ -20,11 +20,8 @@ export function ProductActionBar({ product }: { product: Product }) {
       <View style={[styles.bar, { borderTopColor: theme.colors.outlineVariant }]} testID="product-action-bar">
         {company !== null && number !== null ? (
           <View style={styles.one}>
-            <PillButton
+            <CallPill
               label="Show Number"
-              icon={{ name: 'call', style: 'rounded' }}
-              background={navyFill(theme)}
-              foreground="#FFFFFF"
               fontSize={12.5}
               padding={{ paddingHorizontal: 12, paddingVertical: 12 }}
               onTap={() => actions.contact(productLead(company, 'call', product), diallingLinks.phone(number), 'default')}

@@ -84,9 +84,9 @@ it('the strip\'s "Send" without a WhatsApp number does nothing', async () => {
   expect(loopback.current.requests).toHaveLength(0);
 });
 
-it('the strip\'s text field is whole lines high; a longer message scrolls', () => {
+it('the strip\'s text field is two whole lines high, with no padding for a third to show through', () => {
   renderWithOpener(loopback, <WhatsAppStrip product={product} company={company} />);
   const style = StyleSheet.flatten(screen.getByTestId('whatsapp-strip-text').props.style);
-  const lines = (style.maxHeight - (style.paddingTop ?? style.paddingVertical) - (style.paddingBottom ?? style.paddingVertical)) / style.lineHeight;
-  expect(lines).toBe(2);
+  expect(style.paddingVertical ?? style.padding ?? 0).toBe(0);
+  expect(style.maxHeight / style.lineHeight).toBe(2);
 });

@@ -15,11 +15,12 @@ import type { Product } from '@/shared/models/product';
 import { useServices } from '@/shared/providers/services-context';
 import { cityAndState, initialOf } from '@/shared/utils/company-text';
 import { useStillShown } from '@/shared/utils/use-still-shown';
-import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
+import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
 import { diallingLinks, telLink, useContactActions } from '@/shared/widgets/contact-actions';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PillButton } from '@/shared/widgets/page-kit';
 
+import { CallPill, WhatsAppPill } from './contact-pills';
 import { productLead, showEnquirySheetFor } from './product-contacts';
 
 /** The one-tap requirement for this page's category. */
@@ -89,28 +90,12 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
       <View style={styles.contacts}>
         {company.phone !== null ? (
           <View style={styles.share}>
-            <PillButton
-              label="Show Number"
-              icon={{ name: 'call', style: 'rounded' }}
-              background={navyFill(theme)}
-              foreground="#FFFFFF"
-              fontSize={11.5}
-              onTap={() => lead('call', telLink(company.phone!))}
-              testID="supplier-show-number"
-            />
+            <CallPill label="Show Number" onTap={() => lead('call', telLink(company.phone!))} testID="supplier-show-number" />
           </View>
         ) : null}
         {company.whatsapp !== null ? (
           <View style={styles.share}>
-            <PillButton
-              label="WhatsApp"
-              icon={{ name: 'chat', style: 'rounded' }}
-              background={CardColors.whatsApp}
-              foreground="#FFFFFF"
-              fontSize={11.5}
-              onTap={() => lead('whatsapp', diallingLinks.chat(company.whatsapp!))}
-              testID="supplier-whatsapp"
-            />
+            <WhatsAppPill onTap={() => lead('whatsapp', diallingLinks.chat(company.whatsapp!))} testID="supplier-whatsapp" />
           </View>
         ) : null}
       </View>

@@ -4,11 +4,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
-import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
+import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
 import { diallingLinks, telLink, useContactActions } from '@/shared/widgets/contact-actions';
 import { AppIcon } from '@/core/theme/icons';
 import { PdCard, PillButton } from '@/shared/widgets/page-kit';
 
+import { CallPill, WhatsAppPill } from './contact-pills';
 import { productLead } from './product-contacts';
 
 export function stripGreeting(product: Product): string {
@@ -46,12 +47,8 @@ export function WhatsAppStrip({ product, company }: { product: Product; company:
       <View style={styles.pills}>
         {company.phone !== null ? (
           <View style={styles.share}>
-            <PillButton
+            <CallPill
               label={company.phone}
-              icon={{ name: 'call', style: 'rounded' }}
-              background={navyFill(theme)}
-              foreground="#FFFFFF"
-              fontSize={11.5}
               padding={{ paddingHorizontal: 8, paddingVertical: 12 }}
               onTap={() => actions.contact(productLead(company, 'call', product), telLink(company.phone!), 'default')}
               testID="whatsapp-strip-phone"
@@ -60,15 +57,7 @@ export function WhatsAppStrip({ product, company }: { product: Product; company:
         ) : null}
         {company.whatsapp !== null ? (
           <View style={styles.share}>
-            <PillButton
-              label="WhatsApp"
-              icon={{ name: 'chat', style: 'rounded' }}
-              background={CardColors.whatsApp}
-              foreground="#FFFFFF"
-              fontSize={11.5}
-              onTap={send}
-              testID="whatsapp-strip-whatsapp"
-            />
+            <WhatsAppPill onTap={send} testID="whatsapp-strip-whatsapp" />
           </View>
         ) : null}
       </View>
@@ -77,19 +66,20 @@ export function WhatsAppStrip({ product, company }: { product: Product; company:
 }
 
 const LINE = 17;
-const PAD = 4;
 
 const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center' },
-  // Two whole lines tall, so a longer message scrolls instead of showing half a third line.
+  // Two whole lines tall, so a longer message scrolls instead of showing part of a third. No
+  // padding: a scrolling field shows overflowing text through it.
   field: {
     flex: 1,
     marginLeft: 10,
     marginRight: 8,
+    marginVertical: 4,
     fontSize: 12.5,
     lineHeight: LINE,
-    paddingVertical: PAD,
-    maxHeight: 2 * LINE + 2 * PAD,
+    paddingVertical: 0,
+    maxHeight: 2 * LINE,
   },
   connect: { marginTop: 14, fontWeight: '700', fontSize: 12.5 },
   pills: { flexDirection: 'row', gap: 8, marginTop: 10 },
