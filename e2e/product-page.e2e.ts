@@ -68,6 +68,8 @@ test('gallery, contact links, the quote sheet and the message form', async ({ pa
     phone: '9876543210',
     quantity: '50 units',
     message: ' Need it by March ',
+    // Filled from the signed-in user once the session is known.
+    city: 'Mumbai',
   });
   await expect(page.getByTestId('message-requirement')).toHaveValue('');
   await expect(page.getByTestId('message-quantity')).toHaveValue('');

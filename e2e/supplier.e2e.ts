@@ -23,16 +23,18 @@ function leadPosts(page: Page) {
   return seen;
 }
 
-test('a product company\'s tabs; a script website opens nothing; no reviews yet', async ({ page }) => {
+test('a product company\'s tabs; a script website gets no button; no reviews yet', async ({ page }) => {
   const { links } = await recordOpenedLinks(page);
   const leads = leadPosts(page);
   await startApp(page, { locationAsked: true, path: '/supplier/balaji-machines-pvt-ltd' });
   const tabs = page.getByTestId('company-tabs').getByRole('tab');
   await expect(tabs).toHaveText(['Overview', 'Products', 'Catalogue', 'Business Details', 'Price List', 'Photos', 'Reviews']);
-  await page.getByTestId('action-Website').click();
   await expect(
     page.getByText('No reviews yet — be the first to review Balaji Machines Pvt Ltd.', { exact: true }),
   ).toBeVisible();
+  await expect(page.getByTestId('action-Get Directions')).toBeVisible();
+  await expect(page.getByTestId('action-Website')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Visit Website' })).toHaveCount(0);
   expect(await links()).toEqual([]);
   expect(leads).toEqual([]);
 

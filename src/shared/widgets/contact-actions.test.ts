@@ -12,7 +12,14 @@ describe('webLinkOf', () => {
     ['\u0001javascript:alert(1)', null],
     ['intent://scan/#Intent;scheme=zxing;end', null],
     ['file:///sdcard/a.pdf', null],
-    ['www.example.com', null],
+    ['www.example.com', 'https://www.example.com'],
+    [' shop.example.in:8080/order?id=4 ', 'https://shop.example.in:8080/order?id=4'],
+    ['www.example.com:8080', 'https://www.example.com:8080'],
+    ['https://', null],
+    ['http:///etc/passwd', null],
+    ['mailto:sales@example.com', null],
+    ['Visit www.example.com', null],
+    ['localhost', null],
     ['//example.com', null],
     ['', null],
     [null, null],
@@ -22,11 +29,15 @@ describe('webLinkOf', () => {
 });
 
 describe('whatsAppLink', () => {
-  it.each([
-    ['+91 98765-43210', 'https://wa.me/919876543210'],
-    ['9876543210', 'https://wa.me/9876543210'],
-  ])('%s -> %s', (number, link) => {
-    expect(whatsAppLink(number)).toBe(link);
+  it.each<[string, string | undefined, string]>([
+    ['+91 98765-43210', undefined, 'https://wa.me/919876543210'],
+    ['9876543210', undefined, 'https://wa.me/9876543210'],
+    ['+919876543210', '', 'https://wa.me/919876543210?text='],
+    ['9876543210', 'Hi, 2 inch?', 'https://wa.me/9876543210?text=Hi%2C%202%20inch%3F'],
+    // Half an emoji left by an edit: encoded as a replacement character, not a crash.
+    ['9876543210', 'Hi \uD83D', 'https://wa.me/9876543210?text=Hi%20%EF%BF%BD'],
+  ])('%j with %j -> %s', (number, message, link) => {
+    expect(whatsAppLink(number, message)).toBe(link);
   });
 });
 
@@ -83,5 +94,31 @@ describe('lead recording', () => {
       'tel:98765 43210',
     );
     expect(open).toHaveBeenCalledWith('tel:98765 43210', 'external');
+  });
+});
+
+describe('contact actions', () => {
+  it.each<[string, string | null, number]>([
+    ['www.shakti.example.com', 'https://www.shakti.example.com', 1],
+    ['javascript:alert(1)', null, 0],
+  ])('a typed link %p opens %p and records %p leads', async (url, opened, leads) => {
+    const { repository, opener, open, recordLead } = fakes();
+    const actions = contactActions({ accountRepository: repository, urlOpener: opener });
+    actions.contactWeb({ companyId: 4, type: 'brochure_download' }, url);
+    actions.contactWeb(null, url);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open.mock.calls).toEqual(opened === null ? [] : [[opened, 'external'], [opened, 'external']]);
+    expect(recordLead).toHaveBeenCalledTimes(leads);
+  });
+
+  it('opens an app-built link in the mode asked for, outside the app by default', () => {
+    const { repository, opener, open } = fakes();
+    const actions = contactActions({ accountRepository: repository, urlOpener: opener });
+    actions.contact({ companyId: 4, type: 'call' }, 'tel:98765 43210', 'default');
+    actions.contact({ companyId: 4, type: 'whatsapp' }, 'https://wa.me/919876543210');
+    expect(open.mock.calls).toEqual([
+      ['tel:98765 43210', 'default'],
+      ['https://wa.me/919876543210', 'external'],
+    ]);
   });
 });

@@ -5,11 +5,11 @@ import { List } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { BusinessDay, Company } from '@/shared/models/company';
 import type { MenuItem, MenuSection } from '@/shared/models/menu-section';
+import { addressText } from '@/shared/utils/company-text';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppImage } from '@/shared/widgets/app-image';
 import { PdNote, PdSpecList, type PdSpecRow } from '@/shared/widgets/page-kit';
 
-import { addressText } from './company-links';
 import { CpLabel, LabelledCard } from './section-parts';
 
 export function detailRows(company: Company): PdSpecRow[] {
@@ -78,7 +78,9 @@ export function Menu({ sections }: { sections: readonly MenuSection[] }) {
             <View key={j} style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 }}>
               {item.imageUrl !== null ? <AppImage url={item.imageUrl} width={46} height={46} radius={10} /> : null}
               <View style={{ flex: 1 }}>
-                <Text style={{ color: theme.colors.onSurface, fontSize: 14 }}>{item.name}</Text>
+                <Text numberOfLines={2} style={{ color: theme.colors.onSurface, fontSize: 14 }}>
+                  {item.name}
+                </Text>
                 {item.description !== null ? (
                   <Text numberOfLines={2} style={{ color: theme.colors.muted, fontSize: 12 }}>
                     {item.description}

@@ -4,13 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IconRef } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import type { Company } from '@/shared/models/company';
 import type { CompanyProfile } from '@/shared/models/company-profile';
-import { useServices } from '@/shared/providers/services-context';
+import type { LeadType } from '@/shared/repositories/account-repository';
 import { navyInk } from '@/shared/widgets/cards/card-colors';
+import { diallingLinks, useContactActions, webLinkOf } from '@/shared/widgets/contact-actions';
 import { PillButton } from '@/shared/widgets/page-kit';
 
-import { enquireCompany, leadAndOpen, openPlain, openSellerLink } from './company-contacts';
-import { chatLink, mapsUrl, phoneLink } from './company-links';
+import { enquireCompany } from './company-contacts';
+import { mapsUrl } from './company-links';
 
 type GhostProps = {
   label: string;
@@ -39,11 +41,16 @@ export function GhostButton({ label, icon, onTap, fontSize, horizontal, testID }
   );
 }
 
+/** A supplier page's lead: the company alone, no product. */
+export function supplierLead(company: Company, type: LeadType) {
+  return { companyId: company.id, type };
+}
+
 type ActionsProps = { profile: CompanyProfile; saved: boolean; onSave: () => void };
 
 /** The action row under the header, two to a row. */
 export function Actions({ profile, saved, onSave }: ActionsProps) {
-  const services = useServices();
+  const actions = useContactActions();
   const { company, isServiceCompany } = profile;
   const buttons: React.ReactElement[] = [];
   const ghost = (label: string, onTap: () => void, icon?: IconRef) => (
@@ -56,14 +63,15 @@ export function Actions({ profile, saved, onSave }: ActionsProps) {
         label="Call Now"
         icon={{ name: 'call', style: 'rounded' }}
         horizontal={10}
-        onTap={() => void leadAndOpen(services, company, 'call', phoneLink(company.phone!))}
+        onTap={() => actions.contact(supplierLead(company, 'call'), diallingLinks.phone(company.phone!))}
         testID="action-Call Now"
       />,
     );
   }
-  if (isServiceCompany && company.orderUrl !== null) {
+  // A typed link that cannot open as a web page gets no button.
+  if (isServiceCompany && webLinkOf(company.orderUrl) !== null) {
     buttons.push(
-      ghost('Order Online', () => void openSellerLink(services, company, company.orderUrl, 'brochure_download'), {
+      ghost('Order Online', () => actions.contactWeb(supplierLead(company, 'brochure_download'), company.orderUrl), {
         name: 'shopping_bag',
         style: 'outlined',
       }),
@@ -71,7 +79,7 @@ export function Actions({ profile, saved, onSave }: ActionsProps) {
   }
   if (company.whatsapp !== null) {
     buttons.push(
-      ghost('WhatsApp', () => void leadAndOpen(services, company, 'whatsapp', chatLink(company.whatsapp!)), {
+      ghost('WhatsApp', () => actions.contact(supplierLead(company, 'whatsapp'), diallingLinks.chat(company.whatsapp!)), {
         name: 'chat',
         style: 'outlined',
       }),
@@ -84,14 +92,14 @@ export function Actions({ profile, saved, onSave }: ActionsProps) {
     }),
   );
   buttons.push(ghost(saved ? 'Saved ✓' : 'Save Supplier', onSave));
-  if (company.website !== null) {
+  if (webLinkOf(company.website) !== null) {
     buttons.push(
-      ghost('Website', () => void openSellerLink(services, company, company.website), { name: 'language', style: 'outlined' }),
+      ghost('Website', () => actions.contactWeb(null, company.website), { name: 'language', style: 'outlined' }),
     );
   }
   if (company.address !== null) {
     buttons.push(
-      ghost('Get Directions', () => void openPlain(services, mapsUrl(company)), { name: 'directions', style: 'outlined' }),
+      ghost('Get Directions', () => actions.open(mapsUrl(company)), { name: 'directions', style: 'outlined' }),
     );
   }
   const rows: React.ReactElement[][] = [];
@@ -115,7 +123,7 @@ export function Actions({ profile, saved, onSave }: ActionsProps) {
 /** The bottom bar: a call falls back to the WhatsApp number when there is no phone. */
 export function ActionBar({ profile }: { profile: CompanyProfile }) {
   const theme = useAppTheme();
-  const services = useServices();
+  const actions = useContactActions();
   const { company, isServiceCompany } = profile;
   const number = company.phone ?? company.whatsapp;
   return (
@@ -128,7 +136,7 @@ export function ActionBar({ profile }: { profile: CompanyProfile }) {
               icon={{ name: 'call', style: 'rounded' }}
               fontSize={12}
               horizontal={8}
-              onTap={() => void leadAndOpen(services, company, 'call', phoneLink(number))}
+              onTap={() => actions.contact(supplierLead(company, 'call'), diallingLinks.phone(number))}
               testID="bar-call"
             />
           </View>
@@ -140,7 +148,7 @@ export function ActionBar({ profile }: { profile: CompanyProfile }) {
               icon={{ name: 'chat', style: 'outlined' }}
               fontSize={12}
               horizontal={8}
-              onTap={() => void leadAndOpen(services, company, 'whatsapp', chatLink(company.whatsapp!))}
+              onTap={() => actions.contact(supplierLead(company, 'whatsapp'), diallingLinks.chat(company.whatsapp!))}
               testID="bar-whatsapp"
             />
           </View>

@@ -1,17 +1,16 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { CompanyProfile } from '@/shared/models/company-profile';
 import type { Company } from '@/shared/models/company';
+import { initialOf } from '@/shared/utils/company-text';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppImage } from '@/shared/widgets/app-image';
 import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
 import { RatingBadge } from '@/shared/widgets/cards/rating-badge';
 import { PdCard, VerifiedChip } from '@/shared/widgets/page-kit';
-
-import { initialOf } from './company-links';
 
 /** "Open until 6:30 PM", "Open" or "Closed"; null when the server does not say. */
 export function openNowText(company: Company, openWord = 'Open', closedWord = 'Closed'): string | null {
@@ -33,31 +32,63 @@ export function ticksOf(company: Company): string[] {
   return ticks;
 }
 
+const GREY = '#64748B';
+
+type Fact = { key: string; text: string; color: string; bold?: boolean };
+
+/** Location, open-now and years in business, those that have text. */
+export function factsOf(company: Company): Fact[] {
+  const facts: Fact[] = [{ key: 'place', text: company.locationLabel, color: GREY }];
+  const open = openNowText(company);
+  if (open !== null) {
+    facts.push({ key: 'open', text: open, color: company.isOpenNow ? CardColors.green : CardColors.red, bold: true });
+  }
+  if (company.yearEstablished !== null) {
+    facts.push({ key: 'years', text: `${yearsInBusiness(company.yearEstablished)} Years in Business`, color: GREY });
+  }
+  return facts.filter((fact) => fact.text !== '');
+}
+
+/** The row a fact sits on: facts of one row share a centre line, whatever their height. */
+function rowOf(layout: { y: number; height: number }): number {
+  return Math.round(layout.y + layout.height / 2);
+}
+
+/**
+ * The facts line, wrapping: a "·" stands only between two facts on the same line, never at
+ * the end of one where its neighbour has moved to the next.
+ */
+function Facts({ facts }: { facts: readonly Fact[] }) {
+  const [rows, setRows] = useState<ReadonlyMap<string, number>>(new Map());
+  const placed = (key: string, y: number) =>
+    setRows((known) => (known.get(key) === y ? known : new Map(known).set(key, y)));
+  return (
+    <View style={styles.facts} testID="company-facts">
+      <AppIcon name="location_on" style="outlined" size={13} color={GREY} />
+      {facts.map((fact, i) => {
+        const next = facts[i + 1];
+        const sameRow = next !== undefined && rows.get(fact.key) === rows.get(next.key);
+        return (
+          <View key={fact.key} style={styles.fact} onLayout={(e) => placed(fact.key, rowOf(e.nativeEvent.layout))} testID={`fact-${fact.key}`}>
+            <Text style={[styles.factText, fact.bold ? styles.bold : null, { color: fact.color }]}>{fact.text}</Text>
+            {next !== undefined ? (
+              // Kept in place when hidden, so hiding it cannot pull the next fact back up.
+              <Text style={[styles.factText, { color: GREY, opacity: sameRow ? 1 : 0 }]} testID="fact-separator">
+                ·
+              </Text>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 export function Header({ profile }: { profile: CompanyProfile }) {
   const theme = useAppTheme();
   const { company } = profile;
   const navy = navyInk(theme);
-  const grey = '#64748B';
-  const open = openNowText(company);
-  const facts: React.ReactNode[] = [
-    <Text key="place" style={[styles.fact, { color: grey }]}>
-      {company.locationLabel}
-    </Text>,
-  ];
-  if (open !== null) {
-    facts.push(
-      <Text key="open" style={[styles.fact, styles.bold, { color: company.isOpenNow ? CardColors.green : CardColors.red }]}>
-        {open}
-      </Text>,
-    );
-  }
-  if (company.yearEstablished !== null) {
-    facts.push(
-      <Text key="years" style={[styles.fact, { color: grey }]}>
-        {`${yearsInBusiness(company.yearEstablished)} Years in Business`}
-      </Text>,
-    );
-  }
+  const grey = GREY;
   return (
     <PdCard padding={18} radius={16} testID="company-header">
       <View style={styles.row}>
@@ -69,7 +100,9 @@ export function Header({ profile }: { profile: CompanyProfile }) {
           )}
         </View>
         <View style={styles.column}>
-          <Text style={[styles.name, { color: navy }]}>{company.name}</Text>
+          <Text numberOfLines={3} style={[styles.name, { color: navy }]} testID="company-name">
+            {company.name}
+          </Text>
           {company.status === 'approved' ? (
             <View style={{ marginTop: 6, alignSelf: 'flex-start' }}>
               <VerifiedChip label="Verified" />
@@ -84,17 +117,9 @@ export function Header({ profile }: { profile: CompanyProfile }) {
           </View>
         </View>
       </View>
-      <View style={styles.facts}>
-        <AppIcon name="location_on" style="outlined" size={13} color={grey} />
-        {facts.map((fact, i) => (
-          <React.Fragment key={i}>
-            {i > 0 ? <Text style={[styles.fact, { color: grey }]}>·</Text> : null}
-            {fact}
-          </React.Fragment>
-        ))}
-      </View>
+      <Facts facts={factsOf(company)} />
       {profile.isServiceCompany && company.priceForTwo !== null ? (
-        <Text style={[styles.fact, { color: grey, marginTop: 8 }]}>
+        <Text style={[styles.factText, { color: grey, marginTop: 8 }]}>
           {`Price for two ${Formatters.price(company.priceForTwo)}`}
         </Text>
       ) : null}
@@ -117,7 +142,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 14 },
   name: { fontSize: 24, fontWeight: '800', lineHeight: 24 * 1.2 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, marginTop: 12 },
-  fact: { fontSize: 13 },
+  fact: { flexDirection: 'row', columnGap: 6 },
+  factText: { fontSize: 13 },
   bold: { fontWeight: '700' },
   ticks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 8, marginTop: 12 },
   tick: { flexDirection: 'row', alignItems: 'center', gap: 5 },

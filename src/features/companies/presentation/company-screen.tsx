@@ -1,22 +1,33 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import React, { useCallback, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/router/navigation';
-import { AppBar, AppBarAction } from '@/core/theme/components';
+import { AppBar } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
+import { useComponentThemes } from '@/core/theme/use-component-themes';
 import type { CompanyProfile } from '@/shared/models/company-profile';
 import { useServices } from '@/shared/providers/services-context';
-import { useStillShown } from '@/shared/utils/use-still-shown';
 import { AppImage } from '@/shared/widgets/app-image';
 import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+import { DetailPageFrame } from '@/shared/widgets/detail-page-frame';
+import { SaveBookmark } from '@/shared/widgets/save-bookmark';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
+import { useSupplierSave } from '@/shared/widgets/supplier-save';
 
 import { companyProfileKey, companyProfileProvider } from '../providers/company-profile-provider';
 
@@ -44,15 +55,11 @@ import { BusinessDetails, Menu } from './business-details';
 import { AddressCard, ContactCard, LeadCard } from './contact-cards';
 import { tabsFor, type SectionLabel } from './profile-tabs';
 import { ReviewsSection } from './reviews-section';
-import { toggleSupplierSave } from './toggle-save';
 
 const BAR = 56;
 const EXPANDED = 210;
-
-function goBack() {
-  if (AppNavigator.canPop()) AppNavigator.pop();
-  else AppNavigator.go('/home');
-}
+/** Half way through the bar's fade in: from here its icons are drawn as on the plain bar. */
+const COLLAPSED_AT = EXPANDED - BAR - 20;
 
 function ProfileSkeleton() {
   return (
@@ -68,20 +75,30 @@ function ProfileSkeleton() {
   );
 }
 
-function Bookmark({ saved, onPress, color }: { saved: boolean; onPress: () => void; color: string }) {
+type RoundProps = {
+  label: string;
+  collapsed: boolean;
+  onPress: () => void;
+  icon: (color: string) => React.ReactNode;
+  testID?: string;
+};
+
+/**
+ * An action of the bar over the photos: a white icon on a dark disc while the photos show, the
+ * plain bar's icon once the bar has closed over the page (white on the pale bar would look off).
+ */
+function RoundAction({ label, collapsed, onPress, icon, testID }: RoundProps) {
+  const { appBar } = useComponentThemes();
   return (
-    <AppBarAction
-      icon={({ size }) =>
-        saved ? (
-          <AppIcon name="bookmark" style="filled" size={size} color={CardColors.orange} />
-        ) : (
-          <AppIcon name="bookmark_border" style="outlined" size={size} color={color} />
-        )
-      }
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
-      accessibilityLabel={saved ? 'Saved' : 'Save supplier'}
-      testID="company-bookmark"
-    />
+      style={[styles.round, collapsed ? null : styles.disc]}
+      testID={testID}
+    >
+      {icon(collapsed ? appBar.foreground : '#FFFFFF')}
+    </Pressable>
   );
 }
 
@@ -143,34 +160,15 @@ function Profile({ profile, routeSlug }: { profile: CompanyProfile; routeSlug: s
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: viewport } = useWindowDimensions();
-  const services = useServices();
-  const signedIn = useIsSignedIn();
-  const isShown = useStillShown();
-  const [saved, setSavedState] = useState(profile.isSaved);
-  const savedRef = useRef(saved);
   const [selected, setSelected] = useState<string>('Overview');
   // Section tops in the scroll content, measured as they lay out.
   const [offsets] = useState(() => new Map<string, number>());
   const scroll = useRef<ScrollView>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [collapsed, setCollapsed] = useState(false);
   const { company } = profile;
   const hasPhotos = profile.photos.length > 0;
-
-  const setSaved = useCallback((value: boolean) => {
-    savedRef.current = value;
-    setSavedState(value);
-  }, []);
-  const toggleSave = () =>
-    void toggleSupplierSave({
-      companyId: company.id,
-      signedIn,
-      saved: savedRef.current,
-      setSaved,
-      toggleFavorite: (id) => services.accountRepository.toggleFavorite(id),
-      isShown,
-      openLogin: () => void AppNavigator.push('/login'),
-      showMessage: (text) => showSnackBar(text, 4000),
-    });
+  const { saved, toggle: toggleSave } = useSupplierSave(company.id, profile.isSaved);
 
   // No scroll-into-view here: each keyed section reports where it sits, and a tab scrolls there.
   const keyed = (label: SectionLabel) => ({
@@ -268,8 +266,8 @@ function Profile({ profile, routeSlug }: { profile: CompanyProfile; routeSlug: s
       <View style={styles.fill}>
         <AppBar
           title={company.name}
-          onBack={goBack}
-          actions={<Bookmark saved={saved} onPress={toggleSave} color={theme.colors.onSurface} />}
+          onBack={() => AppNavigator.popOr()}
+          actions={<SaveBookmark saved={saved} onPress={toggleSave} testID="company-bookmark" />}
         />
         <ScrollView ref={scroll} alwaysBounceVertical contentContainerStyle={styles.grow} testID="company-scroll">
           {body}
@@ -284,7 +282,10 @@ function Profile({ profile, routeSlug }: { profile: CompanyProfile; routeSlug: s
         ref={scroll}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+          listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => setCollapsed(e.nativeEvent.contentOffset.y > COLLAPSED_AT),
+        })}
         contentContainerStyle={styles.grow}
         testID="company-scroll"
       >
@@ -294,58 +295,46 @@ function Profile({ profile, routeSlug }: { profile: CompanyProfile; routeSlug: s
       </Animated.ScrollView>
       <View style={[styles.overlay, { paddingTop: insets.top, height: BAR + insets.top }]} pointerEvents="box-none">
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface, opacity: barOpacity }]} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.round}>
-          <AppIcon name="arrow_back" style="rounded" size={22} color="#FFFFFF" />
-        </Pressable>
+        <RoundAction
+          label="Back"
+          collapsed={collapsed}
+          onPress={() => AppNavigator.popOr()}
+          icon={(color) => <AppIcon name="arrow_back" style="rounded" size={22} color={color} />}
+          testID="company-back"
+        />
         <View style={styles.fill} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={saved ? 'Saved' : 'Save supplier'}
+        <RoundAction
+          label={saved ? 'Saved' : 'Save supplier'}
+          collapsed={collapsed}
           onPress={toggleSave}
-          style={styles.round}
+          icon={(color) =>
+            saved ? (
+              <AppIcon name="bookmark" style="filled" size={22} color={CardColors.orange} />
+            ) : (
+              <AppIcon name="bookmark_border" style="outlined" size={22} color={color} />
+            )
+          }
           testID="company-bookmark"
-        >
-          {saved ? (
-            <AppIcon name="bookmark" style="filled" size={22} color={CardColors.orange} />
-          ) : (
-            <AppIcon name="bookmark_border" style="outlined" size={22} color="#FFFFFF" />
-          )}
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
 export function CompanyScreen({ slug }: { slug: string }) {
-  const theme = useAppTheme();
   const { catalogRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(companyProfileProvider(catalogRepository, slug));
-  let body: React.ReactNode;
-  if (query.isError) {
-    body = (
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <AppBar title="" onBack={goBack} />
-        <ErrorView
-          error={query.error}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: companyProfileKey(slug) })}
-        />
-      </SafeAreaView>
-    );
-  } else if (query.data === undefined) {
-    body = (
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <ProfileSkeleton />
-      </SafeAreaView>
-    );
-  } else {
-    body = <Profile profile={query.data} routeSlug={slug} />;
-  }
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="company-page">
-      <View style={styles.fill}>{body}</View>
-      {query.data !== undefined ? <ActionBar profile={query.data} /> : null}
-    </View>
+    <DetailPageFrame
+      data={query.data}
+      error={query.error}
+      onRetry={() => void queryClient.invalidateQueries({ queryKey: companyProfileKey(slug) })}
+      skeleton={<ProfileSkeleton />}
+      body={(profile) => <Profile profile={profile} routeSlug={slug} />}
+      bottomBar={(profile) => <ActionBar profile={profile} />}
+      testID="company-page"
+    />
   );
 }
 
@@ -362,12 +351,6 @@ const styles = StyleSheet.create({
   tab: { padding: 12, borderBottomWidth: 2.5 },
   tabText: { fontSize: 13, fontWeight: '700' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: 'rgba(0,0,0,0.35)' },
 });

@@ -8,15 +8,17 @@ import { useIsSignedIn } from '@/features/authentication/providers/auth-provider
 import { postQuickRequirement, type QuickRequirementDeps } from '@/features/lead/providers/quick-requirement';
 import type { CompanyProfile } from '@/shared/models/company-profile';
 import { useServices } from '@/shared/providers/services-context';
+import { addressText } from '@/shared/utils/company-text';
 import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
+import { diallingLinks, useContactActions, webLinkOf } from '@/shared/widgets/contact-actions';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PdNote, PillButton } from '@/shared/widgets/page-kit';
 
-import { GhostButton } from './company-actions';
-import { enquireCompany, leadAndOpen, openPlain, openSellerLink } from './company-contacts';
+import { GhostButton, supplierLead } from './company-actions';
+import { enquireCompany } from './company-contacts';
 import { openNowText } from './company-header';
-import { addressText, chatLink, mapsUrl, phoneLink } from './company-links';
+import { mapsUrl } from './company-links';
 
 export function SideLink({ icon, text, onTap, color }: { icon: IconRef; text: string; onTap?: () => void; color?: string }) {
   const theme = useAppTheme();
@@ -37,11 +39,15 @@ export function SideLink({ icon, text, onTap, color }: { icon: IconRef; text: st
 
 function CardTitle({ text }: { text: string }) {
   const theme = useAppTheme();
-  return <Text style={[styles.title, { color: navyInk(theme) }]}>{text}</Text>;
+  return (
+    <Text numberOfLines={2} style={[styles.title, { color: navyInk(theme) }]}>
+      {text}
+    </Text>
+  );
 }
 
 export function ContactCard({ profile }: { profile: CompanyProfile }) {
-  const services = useServices();
+  const actions = useContactActions();
   const { company } = profile;
   return (
     <PdCard padding={18} radius={16} testID="contact-card">
@@ -52,7 +58,7 @@ export function ContactCard({ profile }: { profile: CompanyProfile }) {
           <PillButton.orange
             label={company.phone}
             icon={{ name: 'call', style: 'rounded' }}
-            onTap={() => void leadAndOpen(services, company, 'call', phoneLink(company.phone!))}
+            onTap={() => actions.contact(supplierLead(company, 'call'), diallingLinks.phone(company.phone!))}
             testID="contact-call"
           />
         </View>
@@ -64,7 +70,7 @@ export function ContactCard({ profile }: { profile: CompanyProfile }) {
             icon={{ name: 'chat', style: 'outlined' }}
             fontSize={13}
             horizontal={18}
-            onTap={() => void leadAndOpen(services, company, 'whatsapp', chatLink(company.whatsapp!))}
+            onTap={() => actions.contact(supplierLead(company, 'whatsapp'), diallingLinks.chat(company.whatsapp!))}
             testID="contact-whatsapp"
           />
         </View>
@@ -75,7 +81,7 @@ export function ContactCard({ profile }: { profile: CompanyProfile }) {
 }
 
 export function AddressCard({ profile }: { profile: CompanyProfile }) {
-  const services = useServices();
+  const actions = useContactActions();
   const { company } = profile;
   const open = openNowText(company, 'Open now', 'Closed now');
   return (
@@ -84,16 +90,16 @@ export function AddressCard({ profile }: { profile: CompanyProfile }) {
       <View style={{ height: 8 }} />
       <PdNote text={addressText(company)} />
       <View style={{ height: 12 }} />
-      <SideLink icon={{ name: 'directions', style: 'outlined' }} text="Get Directions" onTap={() => void openPlain(services, mapsUrl(company))} />
+      <SideLink icon={{ name: 'directions', style: 'outlined' }} text="Get Directions" onTap={() => actions.open(mapsUrl(company))} />
       {open !== null ? (
         <SideLink icon={{ name: 'schedule', style: 'outlined' }} text={open} color={company.isOpenNow ? CardColors.green : CardColors.red} />
       ) : null}
       <SideLink icon={{ name: 'mail', style: 'outlined' }} text="Send Enquiry by Email" onTap={() => void enquireCompany(company)} />
-      {company.website !== null ? (
+      {webLinkOf(company.website) !== null ? (
         <SideLink
           icon={{ name: 'language', style: 'outlined' }}
           text="Visit Website"
-          onTap={() => void openSellerLink(services, company, company.website)}
+          onTap={() => actions.contactWeb(null, company.website)}
         />
       ) : null}
       {company.gstNo !== null ? <SideLink icon={{ name: 'verified_user', style: 'outlined' }} text={`GSTIN: ${company.gstNo}`} /> : null}

@@ -76,6 +76,8 @@ it.each([
   [undefined, 4, 0],
   [2, 0, 1],
   [2, null, 1],
+  [-3, 4, 0],
+  [Number.NaN, 4, 0],
 ])('a bar for %p of %p reviews is %p full', (entry, count, fraction) => {
   expect(barFraction(entry, count)).toBe(fraction);
 });

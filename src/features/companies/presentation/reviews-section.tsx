@@ -1,29 +1,28 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
-import { StarPicker } from '@/features/products/product-page/star-picker';
 import type { CompanyProfile } from '@/shared/models/company-profile';
 import type { Review } from '@/shared/models/review';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
-import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors } from '@/shared/widgets/cards/card-colors';
 import { StarRow } from '@/shared/widgets/cards/star-row';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
-import { PdCard, PdNote, PillButton } from '@/shared/widgets/page-kit';
+import { containerColor } from '@/shared/widgets/container-color';
+import { PdCard, PdNote } from '@/shared/widgets/page-kit';
+import { ReviewForm } from '@/shared/widgets/review-form';
 
 import { companyProfileKey } from '../providers/company-profile-provider';
 import { CpLabel } from './section-parts';
 
-/** A bar's share: the entry over the count raised to at least 1, full at most. */
+/** A bar's share: the entry over the count raised to at least 1, between empty and full. */
 export function barFraction(entry: number | undefined, count: number | null): number {
-  return Math.min(1, (entry ?? 0) / Math.max(1, count ?? 0));
+  const fraction = (entry ?? 0) / Math.max(1, count ?? 0);
+  return Number.isNaN(fraction) ? 0 : Math.min(1, Math.max(0, fraction));
 }
 
 function Bar({ fraction, height }: { fraction: number; height: number }) {
@@ -61,7 +60,7 @@ function ReviewCard({ review }: { review: Review }) {
         <Text style={[styles.comment, { color: theme.colors.onSurface }]}>{review.comment}</Text>
       ) : null}
       {review.reply !== null && review.reply !== '' ? (
-        <View style={[styles.reply, { backgroundColor: theme.colors.surfaceVariant }]}>
+        <View style={[styles.reply, { backgroundColor: containerColor(theme) }]}>
           <Text style={{ fontSize: 11.5, fontWeight: '700', color: theme.colors.onSurface }}>Owner replied</Text>
           <Text style={{ fontSize: 12.5, lineHeight: 12.5 * 1.4, marginTop: 4, color: theme.colors.onSurface }}>
             {review.reply}
@@ -107,39 +106,10 @@ type Props = {
 };
 
 export function ReviewsSection({ profile, routeSlug }: Props) {
-  const theme = useAppTheme();
   const { accountRepository } = useServices();
   const queryClient = useQueryClient();
   const signedIn = useIsSignedIn();
-  const isShown = useStillShown();
-  const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const { company } = profile;
-
-  const submit = async () => {
-    if (rating === 0) return;
-    if (!signedIn) {
-      void AppNavigator.push('/login');
-      return;
-    }
-    setSubmitting(true);
-    try {
-      await accountRepository.reviewCompany(company.id, rating, comment);
-      if (!isShown()) return;
-      setComment('');
-      setRating(0);
-      void queryClient.invalidateQueries({ queryKey: companyProfileKey(routeSlug) });
-    } catch (error) {
-      if (error instanceof ApiException) {
-        if (isShown()) showSnackBar(error.message, 4000);
-        return;
-      }
-      throw error;
-    } finally {
-      if (isShown()) setSubmitting(false);
-    }
-  };
 
   return (
     <PdCard padding={18} radius={16} testID="reviews-section">
@@ -162,26 +132,18 @@ export function ReviewsSection({ profile, routeSlug }: Props) {
       )}
       <View style={{ height: 16 }} />
       <CpLabel text="Start your review" />
-      <View style={{ height: 6 }} />
-      <StarPicker rating={rating} onPick={setRating} />
-      <TextInput
-        value={comment}
-        onChangeText={setComment}
+      <ReviewForm
         placeholder={`Share your experience with ${company.name}`}
-        placeholderTextColor={theme.colors.muted}
-        multiline
-        numberOfLines={2}
-        style={[styles.field, { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant }]}
-        testID="company-review-comment"
+        mayPost={() => {
+          if (signedIn) return true;
+          void AppNavigator.push('/login');
+          return false;
+        }}
+        post={(rating, comment) => accountRepository.reviewCompany(company.id, rating, comment)}
+        onPosted={() => void queryClient.invalidateQueries({ queryKey: companyProfileKey(routeSlug) })}
+        commentTestID="company-review-comment"
+        submitTestID="company-review-submit"
       />
-      <View style={{ marginTop: 12 }}>
-        <PillButton.orange
-          label="Submit Review"
-          icon={null}
-          onTap={!submitting && rating !== 0 ? () => void submit() : undefined}
-          testID="company-review-submit"
-        />
-      </View>
     </PdCard>
   );
 }
@@ -198,5 +160,4 @@ const styles = StyleSheet.create({
   author: { flex: 1, fontSize: 12.5, fontWeight: '600' },
   comment: { marginTop: 8, fontSize: 13, lineHeight: 13 * 1.45 },
   reply: { marginTop: 10, borderRadius: 8, padding: 10 },
-  field: { marginTop: 8, borderWidth: 1, borderRadius: 10, padding: 10, fontSize: 14, minHeight: 56, textAlignVertical: 'top' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { navyInk } from '@/shared/widgets/cards/card-colors';
+import { containerColor } from '@/shared/widgets/container-color';
 import { DashedRule, PdCard } from '@/shared/widgets/page-kit';
 
 /** A section label, shown in upper case. */
@@ -34,8 +35,10 @@ export function LabelledCard({
 export function Pill({ text, onPress }: { text: string; onPress?: () => void }) {
   const theme = useAppTheme();
   const body = (
-    <View style={[styles.pill, { backgroundColor: theme.colors.surfaceVariant }]}>
-      <Text style={[styles.pillText, { color: theme.colors.onSurface }]}>{text}</Text>
+    <View style={[styles.pill, { backgroundColor: containerColor(theme) }]}>
+      <Text numberOfLines={2} style={[styles.pillText, { color: theme.colors.onSurface }]}>
+        {text}
+      </Text>
     </View>
   );
   if (!onPress) return body;
@@ -71,7 +74,9 @@ export function LinkList({
         <React.Fragment key={i}>
           {i > 0 ? <DashedRule /> : null}
           <Pressable accessibilityRole="link" onPress={() => onTap(i)} style={styles.link}>
-            <Text style={[styles.linkText, { color: navy }]}>{link}</Text>
+            <Text numberOfLines={2} style={[styles.linkText, { color: navy }]}>
+              {link}
+            </Text>
           </Pressable>
         </React.Fragment>
       ))}

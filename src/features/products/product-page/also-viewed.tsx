@@ -5,18 +5,17 @@ import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Product } from '@/shared/models/product';
-import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
 import { AppImage } from '@/shared/widgets/app-image';
 import { blueInk, CardColors } from '@/shared/widgets/cards/card-colors';
-import { telLink } from '@/shared/widgets/contact-actions';
+import { telLink, useContactActions } from '@/shared/widgets/contact-actions';
 import { PdHeading } from '@/shared/widgets/page-kit';
 
-import { leadThenOpen, showEnquirySheetFor } from './product-contacts';
+import { productLead, showEnquirySheetFor } from './product-contacts';
 
 function SimilarCard({ product }: { product: Product }) {
   const theme = useAppTheme();
-  const services = useServices();
+  const actions = useContactActions();
   const company = product.company;
   return (
     <View
@@ -47,14 +46,7 @@ function SimilarCard({ product }: { product: Product }) {
           {company?.phone != null ? (
             <Pressable
               accessibilityRole="button"
-              onPress={() =>
-                void leadThenOpen(
-                  services,
-                  { companyId: company.id, type: 'call', productId: product.id },
-                  telLink(company.phone!),
-                  'default',
-                )
-              }
+              onPress={() => actions.contact(productLead(company, 'call', product), telLink(company.phone!), 'default')}
             >
               <Text style={[styles.action, { color: CardColors.green }]}>Show Number</Text>
             </Pressable>

@@ -3,9 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Catalogue } from '@/shared/models/catalogue';
-import { useServices } from '@/shared/providers/services-context';
 import { AppImage } from '@/shared/widgets/app-image';
-import { openWebLink } from '@/shared/widgets/contact-actions';
+import { useContactActions, webLinkOf } from '@/shared/widgets/contact-actions';
 import { PdCard, PdHeading } from '@/shared/widgets/page-kit';
 
 export function catalogueKind(catalogue: Catalogue): string {
@@ -14,15 +13,16 @@ export function catalogueKind(catalogue: Catalogue): string {
 
 function Tile({ catalogue }: { catalogue: Catalogue }) {
   const theme = useAppTheme();
-  const { urlOpener } = useServices();
+  const actions = useContactActions();
   const cover = catalogue.coverUrl ?? catalogue.images[0] ?? null;
+  // A seller's file link opens only as a web page, and records no lead; any other is no button.
+  const opens = webLinkOf(catalogue.fileUrl) !== null;
   return (
     <View style={styles.tile}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={opens ? 'button' : undefined}
         accessibilityLabel={catalogue.title}
-        // A seller's file link opens only as a web page; it records no lead.
-        onPress={catalogue.fileUrl !== null ? () => void openWebLink(urlOpener, catalogue.fileUrl) : undefined}
+        onPress={opens ? () => actions.contactWeb(null, catalogue.fileUrl) : undefined}
         style={styles.cover}
         testID="brochure-cover"
       >

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { cityAndState } from '@/features/companies/presentation/company-links';
 import type { Product } from '@/shared/models/product';
+import { cityAndState } from '@/shared/utils/company-text';
 import { CardColors } from '@/shared/widgets/cards/card-colors';
 import { PdCard, PdHeading, PdNote, PdSpecList, type PdSpecRow } from '@/shared/widgets/page-kit';
 

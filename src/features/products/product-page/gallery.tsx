@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Product } from '@/shared/models/product';
-import { navyInk } from '@/shared/widgets/cards/card-colors';
+import { initials } from '@/shared/utils/initials';
 import { AppImage } from '@/shared/widgets/app-image';
+import { navyInk } from '@/shared/widgets/cards/card-colors';
+import { containerColor } from '@/shared/widgets/container-color';
 
 /** The index to show: a reload with fewer images must not point past the last. */
 export function shownImageIndex(index: number, count: number): number {
@@ -19,9 +21,18 @@ export function Gallery({ product, index, onSelect }: Props) {
   const selected = shownImageIndex(index, images.length);
   return (
     <View style={styles.gallery}>
-      <View style={styles.large} testID="gallery-main">
-        <AppImage url={images[selected] ?? null} radius={22} fallbackName={product.name} />
-      </View>
+      {images.length > 0 ? (
+        <View style={styles.large} testID="gallery-main">
+          <AppImage url={images[selected]} radius={22} fallbackName={product.name} />
+        </View>
+      ) : (
+        // No photo: the name's initials on a tinted tile, large enough for the space.
+        <View style={[styles.large, styles.tile, { backgroundColor: containerColor(theme) }]} testID="gallery-main">
+          <Text style={[styles.initials, { color: navyInk(theme) }]} testID="gallery-initials">
+            {initials(product.name)}
+          </Text>
+        </View>
+      )}
       {images.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {images.map((url, i) => (
@@ -51,6 +62,8 @@ export function Gallery({ product, index, onSelect }: Props) {
 const styles = StyleSheet.create({
   gallery: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 16 },
   large: { aspectRatio: 4 / 3, borderRadius: 22, overflow: 'hidden' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: 44, fontWeight: '800', letterSpacing: 1 },
   strip: { gap: 8, marginTop: 10, height: 56 },
   thumb: { width: 56, height: 56, borderRadius: 10, overflow: 'hidden' },
 });

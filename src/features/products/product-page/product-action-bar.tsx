@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { phoneLink } from '@/features/companies/presentation/company-links';
 import type { Product } from '@/shared/models/product';
-import { useServices } from '@/shared/providers/services-context';
-import { navyFill } from '@/shared/widgets/cards/card-colors';
+import { diallingLinks, useContactActions } from '@/shared/widgets/contact-actions';
 import { PillButton } from '@/shared/widgets/page-kit';
 
-import { leadThenOpen, showEnquirySheetFor } from './product-contacts';
+import { CallPill } from './contact-pills';
+import { productLead, showEnquirySheetFor } from './product-contacts';
 
 export function ProductActionBar({ product }: { product: Product }) {
   const theme = useAppTheme();
-  const services = useServices();
+  const actions = useContactActions();
   const company = product.company;
   const number = company?.phone ?? company?.whatsapp ?? null;
   return (
@@ -21,21 +20,11 @@ export function ProductActionBar({ product }: { product: Product }) {
       <View style={[styles.bar, { borderTopColor: theme.colors.outlineVariant }]} testID="product-action-bar">
         {company !== null && number !== null ? (
           <View style={styles.one}>
-            <PillButton
+            <CallPill
               label="Show Number"
-              icon={{ name: 'call', style: 'rounded' }}
-              background={navyFill(theme)}
-              foreground="#FFFFFF"
               fontSize={12.5}
               padding={{ paddingHorizontal: 12, paddingVertical: 12 }}
-              onTap={() =>
-                void leadThenOpen(
-                  services,
-                  { companyId: company.id, type: 'call', productId: product.id },
-                  phoneLink(number),
-                  'default',
-                )
-              }
+              onTap={() => actions.contact(productLead(company, 'call', product), diallingLinks.phone(number), 'default')}
               testID="bar-show-number"
             />
           </View>

@@ -1,23 +1,17 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/router/navigation';
 import { intParam } from '@/core/router/routes';
-import { AppBar, AppBarAction } from '@/core/theme/components';
-import { AppIcon } from '@/core/theme/icons';
-import { useAppTheme } from '@/core/theme/use-app-theme';
-import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
-import { toggleSupplierSave } from '@/features/companies/presentation/toggle-save';
+import { AppBar } from '@/core/theme/components';
 import type { ProductDetail } from '@/shared/models/product-detail';
 import { useServices } from '@/shared/providers/services-context';
-import { useStillShown } from '@/shared/utils/use-still-shown';
-import { CardColors } from '@/shared/widgets/cards/card-colors';
-import { ErrorView } from '@/shared/widgets/error-view';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
+import { DetailPageFrame } from '@/shared/widgets/detail-page-frame';
+import { SaveBookmark } from '@/shared/widgets/save-bookmark';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
+import { useSupplierSave } from '@/shared/widgets/supplier-save';
 
 import { AlsoViewed } from './also-viewed';
 import { Brochure } from './brochure';
@@ -48,59 +42,19 @@ function DetailSkeleton() {
   );
 }
 
-function goBack() {
-  if (AppNavigator.canPop()) AppNavigator.pop();
-  else AppNavigator.go('/home');
-}
-
 /** The page body; its image index and saved flag outlive reloads of the product. */
 function Detail({ detail }: { detail: ProductDetail }) {
-  const services = useServices();
-  const signedIn = useIsSignedIn();
-  const isShown = useStillShown();
   const [imageIndex, setImageIndex] = useState(0);
-  const [saved, setSavedState] = useState(detail.isSaved);
-  const savedRef = useRef(saved);
-  const setSaved = useCallback((value: boolean) => {
-    savedRef.current = value;
-    setSavedState(value);
-  }, []);
   const { product } = detail;
   const company = product.company;
-
-  const toggleSave = () => {
-    if (company === null) return;
-    void toggleSupplierSave({
-      companyId: company.id,
-      signedIn,
-      saved: savedRef.current,
-      setSaved,
-      toggleFavorite: (id) => services.accountRepository.toggleFavorite(id),
-      isShown,
-      openLogin: () => void AppNavigator.push('/login'),
-      showMessage: (text) => showSnackBar(text, 4000),
-    });
-  };
+  const { saved, toggle: toggleSave } = useSupplierSave(company?.id ?? null, detail.isSaved);
 
   return (
     <View style={styles.fill}>
       <AppBar
         title={product.name}
-        onBack={goBack}
-        actions={
-          <AppBarAction
-            icon={({ size, color }) =>
-              saved ? (
-                <AppIcon name="bookmark" style="filled" size={size} color={CardColors.orange} />
-              ) : (
-                <AppIcon name="bookmark_border" style="outlined" size={size} color={color} />
-              )
-            }
-            onPress={toggleSave}
-            accessibilityLabel={saved ? 'Saved' : 'Save supplier'}
-            testID="product-bookmark"
-          />
-        }
+        onBack={() => AppNavigator.popOr()}
+        actions={<SaveBookmark saved={saved} onPress={toggleSave} testID="product-bookmark" />}
       />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.body} testID="product-scroll">
         <Gallery product={product} index={imageIndex} onSelect={setImageIndex} />
@@ -130,30 +84,19 @@ function Detail({ detail }: { detail: ProductDetail }) {
 }
 
 export function ProductDetailScreen({ id }: { id: number }) {
-  const theme = useAppTheme();
   const { catalogRepository } = useServices();
   const queryClient = useQueryClient();
   const query = useQuery(productDetailProvider(catalogRepository, id));
-  let body: React.ReactNode;
-  if (query.isError) {
-    body = (
-      <SafeAreaView style={styles.fill}>
-        <ErrorView
-          error={query.error}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: productDetailKey(id) })}
-        />
-      </SafeAreaView>
-    );
-  } else if (query.data === undefined) {
-    body = <DetailSkeleton />;
-  } else {
-    body = <Detail detail={query.data} />;
-  }
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="product-page">
-      <View style={styles.fill}>{body}</View>
-      {query.data !== undefined ? <ProductActionBar product={query.data.product} /> : null}
-    </View>
+    <DetailPageFrame
+      data={query.data}
+      error={query.error}
+      onRetry={() => void queryClient.invalidateQueries({ queryKey: productDetailKey(id) })}
+      skeleton={<DetailSkeleton />}
+      body={(detail) => <Detail detail={detail} />}
+      bottomBar={(detail) => <ProductActionBar product={detail.product} />}
+      testID="product-page"
+    />
   );
 }
 

@@ -1,14 +1,12 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/core/router/navigation';
-import { postLead } from '@/features/companies/presentation/contact-cards';
-import { AuthSignedIn } from '@/features/authentication/providers/auth-state';
+import { AuthSignedIn, AuthSignedOut } from '@/features/authentication/providers/auth-state';
 import { AppUser } from '@/shared/models/app-user';
 import { Category } from '@/shared/models/category';
 import { Company } from '@/shared/models/company';
-import { CompanyProfile } from '@/shared/models/company-profile';
 import { Product } from '@/shared/models/product';
 import { loopbackServerPerTest } from '@/testing/loopback-client';
 import { renderKit } from '@/testing/render-kit';
@@ -71,6 +69,40 @@ describe('the message form', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it.each<[string, (string | null)[], string | null, string]>([
+    ['the session settles signed in', [null], null, 'Mumbai'],
+    ['a city was typed before it settled', [null], 'Pune', 'Pune'],
+    ['it settled signed out, then someone signed in', ['out', null], null, ''],
+  ])('the city, opened before the session is known, when %s', async (_what, steps, typed, shown) => {
+    const s = testServices({ apiBaseUrl: loopback.current.origin });
+    await s.authControllerProvider.getState().firstValue();
+    s.authControllerProvider.setState({ isLoading: true, value: undefined });
+    renderKit(<MessageForm product={product} company={company} />, { services: s });
+    if (typed !== null) fireEvent.changeText(screen.getByTestId('message-city'), typed);
+    for (const step of steps) {
+      act(() =>
+        s.authControllerProvider.setState({
+          isLoading: false,
+          value: step === 'out' ? AuthSignedOut.instance : new AuthSignedIn(asha),
+        }),
+      );
+    }
+    expect(screen.getByTestId('message-city').props.value).toBe(shown);
+  });
+
+  it('sends once for a double press or a press with the keyboard\'s send', async () => {
+    loopback.current.respond(() => ({ status: 201, json: { data: { id: 5 } } }));
+    renderKit(<MessageForm product={product} company={company} />, { services: await services(asha) });
+    fireEvent.changeText(screen.getByTestId('message-requirement'), 'Need 20');
+    act(() => {
+      fireEvent.press(screen.getByTestId('message-send'));
+      fireEvent.press(screen.getByTestId('message-send'));
+      fireEvent(screen.getByTestId('message-city'), 'submitEditing');
+    });
+    expect(await screen.findByText('Message sent to the supplier.')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
+
   it('asks for a requirement before sending', async () => {
     renderKit(<MessageForm product={product} company={company} />, { services: await services(asha) });
     fireEvent.changeText(screen.getByTestId('message-requirement'), '   ');
@@ -122,22 +154,16 @@ describe('product reviews', () => {
 });
 
 describe('quick requirements', () => {
-  const profile = new CompanyProfile({ company, breadcrumbCategory: category });
-  const runs: [string, (deps: Parameters<typeof bestDeal>[1]) => Promise<void>, object][] = [
-    ['the product page', (deps) => bestDeal(product, deps), { category_id: 12, product_name: 'MS pipe', city: 'Pune' }],
-    ['the supplier page', (deps) => postLead(profile, deps), { category_id: 12, product_name: 'MS Pipes', city: 'Pune' }],
-  ];
-
-  it.each(runs.flatMap(([place, run, body]) => [
-    [place, 'an answer it can read', run, body, { status: 201, json: { data: { id: 3 } } }, 'Requirement posted. Sellers will get back to you.'],
-    [place, 'a 2xx answer it cannot read', run, body, { status: 201, json: { data: { quotes: 'x' } } }, 'Requirement posted. Sellers will get back to you.'],
-    [place, 'a refusal', run, body, { status: 422, json: { message: 'Limit reached' } }, 'Limit reached'],
-  ]))('%s, after %s', async (_place, _what, run, body, answer, message) => {
+  it.each([
+    ['an answer it can read', { status: 201, json: { data: { id: 3 } } }, 'Requirement posted. Sellers will get back to you.'],
+    ['a 2xx answer it cannot read', { status: 201, json: { data: { quotes: 'x' } } }, 'Requirement posted. Sellers will get back to you.'],
+    ['a refusal', { status: 422, json: { message: 'Limit reached' } }, 'Limit reached'],
+  ])('after %s', async (_what, answer, message) => {
     loopback.current.respond(() => answer);
     const s = await services(asha);
     const showMessage = jest.fn();
-    await run({ services: s, signedIn: true, isShown: () => true, openLogin: jest.fn(), showMessage });
-    expect(posts().map((r) => r.json)).toEqual([body]);
+    await bestDeal(product, { services: s, signedIn: true, isShown: () => true, openLogin: jest.fn(), showMessage });
+    expect(posts().map((r) => r.json)).toEqual([{ category_id: 12, product_name: 'MS pipe', city: 'Pune' }]);
     expect(showMessage).toHaveBeenCalledWith(message);
   });
 

@@ -1,22 +1,19 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import type { Product } from '@/shared/models/product';
 import type { Review, ReviewSummary } from '@/shared/models/review';
 import { useServices } from '@/shared/providers/services-context';
 import { starCount } from '@/shared/utils/star-count';
-import { useStillShown } from '@/shared/utils/use-still-shown';
 import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
-import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
-import { PdCard, PdHeading, PdNote, PillButton } from '@/shared/widgets/page-kit';
+import { PdCard, PdHeading, PdNote } from '@/shared/widgets/page-kit';
+import { ReviewForm } from '@/shared/widgets/review-form';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
 
 import { productReviewsKey, productReviewsProvider } from './product-page-providers';
-import { StarPicker } from './star-picker';
 
 /** Filled stars up to the rating, then empty ones up to five. */
 export function starText(rating: number): string {
@@ -51,7 +48,9 @@ function ReviewEntry({ review }: { review: Review }) {
   return (
     <View style={styles.entry} testID="product-review">
       <View style={styles.entryRow}>
-        <Text style={[styles.author, { color: theme.colors.onSurface }]}>{review.author ?? 'Anonymous'}</Text>
+        <Text numberOfLines={1} style={[styles.author, { color: theme.colors.onSurface }]}>
+          {review.author ?? 'Anonymous'}
+        </Text>
         <Text style={styles.entryStars}>{starText(review.rating)}</Text>
       </View>
       {review.comment !== null && review.comment !== '' ? (
@@ -63,63 +62,10 @@ function ReviewEntry({ review }: { review: Review }) {
   );
 }
 
-function ReviewForm({ product }: { product: Product }) {
-  const theme = useAppTheme();
-  const { accountRepository } = useServices();
-  const queryClient = useQueryClient();
-  const isShown = useStillShown();
-  const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-
-  const submit = async () => {
-    if (rating === 0) return;
-    setSubmitting(true);
-    try {
-      await accountRepository.reviewProduct(product.id, rating, comment);
-      if (!isShown()) return;
-      setComment('');
-      setRating(0);
-      void queryClient.invalidateQueries({ queryKey: productReviewsKey(product.id) });
-    } catch (error) {
-      if (error instanceof ApiException) {
-        if (isShown()) showSnackBar(error.message, 4000);
-        return;
-      }
-      throw error;
-    } finally {
-      if (isShown()) setSubmitting(false);
-    }
-  };
-
-  return (
-    <View>
-      <Text style={[styles.yourRating, { color: theme.colors.onSurface }]}>Your Rating</Text>
-      <StarPicker rating={rating} onPick={setRating} />
-      <TextInput
-        value={comment}
-        onChangeText={setComment}
-        placeholder="Share your experience with this product/supplier"
-        placeholderTextColor={theme.colors.muted}
-        multiline
-        numberOfLines={2}
-        style={[styles.comment, { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant }]}
-        testID="product-review-comment"
-      />
-      <View style={{ marginTop: 12 }}>
-        <PillButton.orange
-          label="Submit Review"
-          icon={null}
-          onTap={rating !== 0 && !submitting ? () => void submit() : undefined}
-          testID="product-review-submit"
-        />
-      </View>
-    </View>
-  );
-}
-
 export function ProductReviews({ product }: { product: Product }) {
-  const { catalogRepository } = useServices();
+  const theme = useAppTheme();
+  const { catalogRepository, accountRepository } = useServices();
+  const queryClient = useQueryClient();
   const signedIn = useIsSignedIn();
   const query = useQuery(productReviewsProvider(catalogRepository, product.id));
   let area: React.ReactNode;
@@ -144,7 +90,16 @@ export function ProductReviews({ product }: { product: Product }) {
       {area}
       <View style={{ height: 16 }} />
       {signedIn ? (
-        <ReviewForm product={product} />
+        <View>
+          <Text style={[styles.yourRating, { color: theme.colors.onSurface }]}>Your Rating</Text>
+          <ReviewForm
+            placeholder="Share your experience with this product/supplier"
+            post={(rating, comment) => accountRepository.reviewProduct(product.id, rating, comment)}
+            onPosted={() => void queryClient.invalidateQueries({ queryKey: productReviewsKey(product.id) })}
+            commentTestID="product-review-comment"
+            submitTestID="product-review-submit"
+          />
+        </View>
       ) : (
         <PdNote text="Sign in and send an enquiry on this product to leave a review." />
       )}
@@ -162,5 +117,4 @@ const styles = StyleSheet.create({
   author: { flex: 1, fontSize: 13, fontWeight: '700' },
   entryStars: { color: CardColors.amber, fontSize: 12 },
   yourRating: { fontSize: 13, fontWeight: '600' },
-  comment: { marginTop: 8, borderWidth: 1, borderRadius: 10, padding: 10, fontSize: 14, minHeight: 56, textAlignVertical: 'top' },
 });

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { cityAndState } from '@/features/companies/presentation/company-links';
 import type { Product, ProductAttribute } from '@/shared/models/product';
+import { cityAndState } from '@/shared/utils/company-text';
 import { Formatters } from '@/shared/utils/formatters';
 import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
 import { PdCard, PdHeading, PdNote, PdSpecList, type PdSpecRow } from '@/shared/widgets/page-kit';
@@ -21,7 +21,7 @@ export function specRows(product: Product): PdSpecRow[] {
     { label: 'Category', value: product.category?.name ?? '—' },
   ];
   if (product.company !== null) {
-    rows.push({ label: 'Supplier', value: product.company.name });
+    rows.push({ label: 'Supplier', value: product.company.name, lines: 2 });
     const location = cityAndState(product.company);
     if (location !== '') rows.push({ label: 'Location', value: location });
   }
@@ -36,7 +36,9 @@ export function SpecsCard({ product }: { product: Product }) {
       <View style={[styles.pill, { backgroundColor: navyFill(theme) }]}>
         <Text style={styles.pillText}>{product.category?.name ?? 'Product'}</Text>
       </View>
-      <Text style={[styles.name, { color: navyInk(theme) }]}>{product.name}</Text>
+      <Text numberOfLines={3} style={[styles.name, { color: navyInk(theme) }]}>
+        {product.name}
+      </Text>
       <Text style={styles.price}>{Formatters.price(product.price, product.priceUnit)}</Text>
       <View style={{ height: 10 }} />
       <PdSpecList rows={specRows(product)} />

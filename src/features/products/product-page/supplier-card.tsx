@@ -3,23 +3,25 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
+import { NAVY_GRADIENT } from '@/core/theme/app-theme';
 import { Routes } from '@/core/router/routes';
 import { AppDivider } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import { postQuickRequirement, type QuickRequirementDeps } from '@/features/lead/providers/quick-requirement';
-import { chatLink, cityAndState, initialOf } from '@/features/companies/presentation/company-links';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
 import { useServices } from '@/shared/providers/services-context';
+import { cityAndState, initialOf } from '@/shared/utils/company-text';
 import { useStillShown } from '@/shared/utils/use-still-shown';
-import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
-import { telLink } from '@/shared/widgets/contact-actions';
+import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
+import { diallingLinks, telLink, useContactActions } from '@/shared/widgets/contact-actions';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PdCard, PillButton } from '@/shared/widgets/page-kit';
 
-import { leadThenOpen, showEnquirySheetFor } from './product-contacts';
+import { CallPill, WhatsAppPill } from './contact-pills';
+import { productLead, showEnquirySheetFor } from './product-contacts';
 
 /** The one-tap requirement for this page's category. */
 export function bestDeal(product: Product, deps: QuickRequirementDeps): Promise<void> {
@@ -29,6 +31,9 @@ export function bestDeal(product: Product, deps: QuickRequirementDeps): Promise<
     deps,
   );
 }
+
+// The brand's navy would sink into the dark page: a lighter navy of the same turn.
+const AVATAR_ON_DARK = ['#2B4A7E', '#34578F', '#3E65A3'] as const;
 
 type Props = { product: Product; company: Company; saved: boolean; onSave: () => void };
 
@@ -40,8 +45,8 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
   const navy = navyInk(theme);
   const location = cityAndState(company);
   const openSupplier = () => void AppNavigator.push(Routes.company(company.slug));
-  const lead = (type: 'call' | 'whatsapp', link: string) =>
-    void leadThenOpen(services, { companyId: company.id, type, productId: product.id }, link, 'external');
+  const actions = useContactActions();
+  const lead = (type: 'call' | 'whatsapp', link: string) => actions.contact(productLead(company, type, product), link);
   const kind = `${company.businessType ?? 'Supplier'}${company.yearEstablished !== null ? ` · Est. ${company.yearEstablished}` : ''}`;
 
   return (
@@ -49,11 +54,12 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
       <View style={styles.centre}>
         <Pressable onPress={openSupplier} accessibilityRole="link" accessibilityLabel={company.name}>
           <LinearGradient
-            colors={['#0B1B3A', '#122650', '#1B3868']}
+            colors={theme.dark ? AVATAR_ON_DARK : NAVY_GRADIENT}
             locations={[0, 0.6, 1]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.avatar}
+            testID="supplier-avatar"
           >
             <Text style={styles.initial}>{initialOf(company.name)}</Text>
           </LinearGradient>
@@ -62,7 +68,9 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
           </View>
         </Pressable>
         <Pressable onPress={openSupplier}>
-          <Text style={[styles.name, { color: navy }]}>{company.name}</Text>
+          <Text numberOfLines={2} style={[styles.name, { color: navy }]}>
+            {company.name}
+          </Text>
         </Pressable>
         {location !== '' ? (
           <View style={styles.row}>
@@ -82,28 +90,12 @@ export function SupplierCard({ product, company, saved, onSave }: Props) {
       <View style={styles.contacts}>
         {company.phone !== null ? (
           <View style={styles.share}>
-            <PillButton
-              label="Show Number"
-              icon={{ name: 'call', style: 'rounded' }}
-              background={navyFill(theme)}
-              foreground="#FFFFFF"
-              fontSize={11.5}
-              onTap={() => lead('call', telLink(company.phone!))}
-              testID="supplier-show-number"
-            />
+            <CallPill label="Show Number" onTap={() => lead('call', telLink(company.phone!))} testID="supplier-show-number" />
           </View>
         ) : null}
         {company.whatsapp !== null ? (
           <View style={styles.share}>
-            <PillButton
-              label="WhatsApp"
-              icon={{ name: 'chat', style: 'rounded' }}
-              background={CardColors.whatsApp}
-              foreground="#FFFFFF"
-              fontSize={11.5}
-              onTap={() => lead('whatsapp', chatLink(company.whatsapp!))}
-              testID="supplier-whatsapp"
-            />
+            <WhatsAppPill onTap={() => lead('whatsapp', diallingLinks.chat(company.whatsapp!))} testID="supplier-whatsapp" />
           </View>
         ) : null}
       </View>

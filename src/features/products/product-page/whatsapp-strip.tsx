@@ -2,16 +2,15 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { chatLink } from '@/features/companies/presentation/company-links';
 import type { Company } from '@/shared/models/company';
 import type { Product } from '@/shared/models/product';
-import { useServices } from '@/shared/providers/services-context';
-import { CardColors, navyFill, navyInk } from '@/shared/widgets/cards/card-colors';
-import { telLink } from '@/shared/widgets/contact-actions';
+import { CardColors, navyInk } from '@/shared/widgets/cards/card-colors';
+import { diallingLinks, telLink, useContactActions } from '@/shared/widgets/contact-actions';
 import { AppIcon } from '@/core/theme/icons';
 import { PdCard, PillButton } from '@/shared/widgets/page-kit';
 
-import { leadThenOpen } from './product-contacts';
+import { CallPill, WhatsAppPill } from './contact-pills';
+import { productLead } from './product-contacts';
 
 export function stripGreeting(product: Product): string {
   return `Hi, I'm interested in ${product.name}. Please share more details.`;
@@ -19,18 +18,13 @@ export function stripGreeting(product: Product): string {
 
 export function WhatsAppStrip({ product, company }: { product: Product; company: Company }) {
   const theme = useAppTheme();
-  const services = useServices();
+  const actions = useContactActions();
   const [message, setMessage] = useState(() => stripGreeting(product));
 
   // Without a WhatsApp number "Send" does nothing and records nothing.
   const send = () => {
     if (company.whatsapp === null) return;
-    void leadThenOpen(
-      services,
-      { companyId: company.id, type: 'whatsapp', productId: product.id },
-      chatLink(company.whatsapp, message),
-      'external',
-    );
+    actions.contact(productLead(company, 'whatsapp', product), diallingLinks.chat(company.whatsapp, message));
   };
 
   return (
@@ -53,36 +47,17 @@ export function WhatsAppStrip({ product, company }: { product: Product; company:
       <View style={styles.pills}>
         {company.phone !== null ? (
           <View style={styles.share}>
-            <PillButton
+            <CallPill
               label={company.phone}
-              icon={{ name: 'call', style: 'rounded' }}
-              background={navyFill(theme)}
-              foreground="#FFFFFF"
-              fontSize={11.5}
               padding={{ paddingHorizontal: 8, paddingVertical: 12 }}
-              onTap={() =>
-                void leadThenOpen(
-                  services,
-                  { companyId: company.id, type: 'call', productId: product.id },
-                  telLink(company.phone!),
-                  'default',
-                )
-              }
+              onTap={() => actions.contact(productLead(company, 'call', product), telLink(company.phone!), 'default')}
               testID="whatsapp-strip-phone"
             />
           </View>
         ) : null}
         {company.whatsapp !== null ? (
           <View style={styles.share}>
-            <PillButton
-              label="WhatsApp"
-              icon={{ name: 'chat', style: 'rounded' }}
-              background={CardColors.whatsApp}
-              foreground="#FFFFFF"
-              fontSize={11.5}
-              onTap={send}
-              testID="whatsapp-strip-whatsapp"
-            />
+            <WhatsAppPill onTap={send} testID="whatsapp-strip-whatsapp" />
           </View>
         ) : null}
       </View>
@@ -90,9 +65,22 @@ export function WhatsAppStrip({ product, company }: { product: Product; company:
   );
 }
 
+const LINE = 17;
+
 const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, marginLeft: 10, marginRight: 8, fontSize: 12.5, paddingVertical: 4, maxHeight: 44 },
+  // Two whole lines tall, so a longer message scrolls instead of showing part of a third. No
+  // padding: a scrolling field shows overflowing text through it.
+  field: {
+    flex: 1,
+    marginLeft: 10,
+    marginRight: 8,
+    marginVertical: 4,
+    fontSize: 12.5,
+    lineHeight: LINE,
+    paddingVertical: 0,
+    maxHeight: 2 * LINE,
+  },
   connect: { marginTop: 14, fontWeight: '700', fontSize: 12.5 },
   pills: { flexDirection: 'row', gap: 8, marginTop: 10 },
   share: { flex: 1 },

@@ -58,7 +58,7 @@ describe.each<[string, string, string, object]>([
 });
 
 describe('a seller\'s order link', () => {
-  it.each(['javascript:alert(document.cookie)', ' JavaScript:void(0)', 'intent://pay#Intent;end', 'shop.example.com'])(
+  it.each(['javascript:alert(document.cookie)', ' JavaScript:void(0)', 'intent://pay#Intent;end', 'https://'])(
     '%j sends no lead and opens nothing',
     async (orderUrl) => {
       const odd = new Product({ id: 42, name: 'Repair', company: new Company({ id: 7, name: 'Fixit', orderUrl }) });
@@ -69,6 +69,13 @@ describe('a seller\'s order link', () => {
       expect(loopback.current.requests).toHaveLength(0);
     },
   );
+
+  it('stored without a scheme opens as https', async () => {
+    const bare = new Product({ id: 42, name: 'Repair', company: new Company({ id: 7, name: 'Fixit', orderUrl: 'shop.example.com' }) });
+    const { open } = render(<ServiceListingCard product={bare} onTap={() => {}} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Order online' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://shop.example.com', 'external'));
+  });
 });
 
 describe('a lead that fails', () => {

@@ -5,7 +5,12 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { DashedRule } from './dashed-rule';
 
-export type PdSpecRow = { label: string; value?: string | null };
+export type PdSpecRow = {
+  label: string;
+  value?: string | null;
+  /** At most this many lines of the value, cut with an ellipsis (a name, say); all when absent. */
+  lines?: number;
+};
 
 /** The rows worth showing: a value that is present and not blank. */
 export function keptSpecRows(rows: readonly PdSpecRow[]): PdSpecRow[] {
@@ -23,7 +28,9 @@ export function PdSpecList({ rows }: { rows: readonly PdSpecRow[] }) {
           {i > 0 ? <DashedRule /> : null}
           <View style={styles.row} testID="spec-row">
             <Text style={[styles.label, { color: theme.colors.onSurface }]}>{row.label}</Text>
-            <Text style={[styles.value, { color: theme.colors.onSurface }]}>{row.value}</Text>
+            <Text numberOfLines={row.lines} style={[styles.value, { color: theme.colors.onSurface }]}>
+              {row.value}
+            </Text>
           </View>
         </React.Fragment>
       ))}
@@ -33,6 +40,7 @@ export function PdSpecList({ rows }: { rows: readonly PdSpecRow[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
-  label: { flex: 1, fontSize: 14 },
+  // Labels are short: each takes its own width (up to two fifths), the value the rest.
+  label: { flexShrink: 0, maxWidth: '40%', fontSize: 14 },
   value: { flex: 1, fontSize: 14, fontWeight: '700', textAlign: 'right' },
 });

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/network/api-exception';
 
-import { toggleSupplierSave, type SaveDeps } from './toggle-save';
+import { toggleSupplierSave, type SaveDeps } from './supplier-save';
 
 function deps(overrides: Partial<SaveDeps> = {}) {
   const shown: boolean[] = [];
@@ -69,5 +69,29 @@ describe('saving a supplier', () => {
     });
     await expect(toggleSupplierSave(d)).rejects.toBe(broken);
     expect(shown).toEqual([true]);
+  });
+
+  it('an earlier press answered last does not undo the later press', async () => {
+    let presses = 0;
+    const answers: ((saved: boolean) => void)[] = [];
+    const shown: boolean[] = [];
+    const press = (saved: boolean) => {
+      const mine = ++presses;
+      return toggleSupplierSave({
+        ...deps().d,
+        saved,
+        setSaved: (v) => shown.push(v),
+        toggleFavorite: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+        isLatest: () => mine === presses,
+      });
+    };
+    const first = press(false);
+    const second = press(true);
+    // The server saw both: saved, then unsaved. The second answer arrives first.
+    answers[1](false);
+    await second;
+    answers[0](true);
+    await first;
+    expect(shown).toEqual([true, false, false]);
   });
 });
