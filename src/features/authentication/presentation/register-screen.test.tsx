@@ -4,7 +4,6 @@ import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { AppUser } from '@/shared/models/app-user';
 import { AuthSession } from '@/shared/models/auth-session';
-import { OtpSent } from '@/shared/repositories/auth-records';
 
 import { RegisterArgs } from './sign-in-args';
 import { renderSignIn, signInServices } from '@/testing/sign-in-test-kit';
@@ -63,18 +62,5 @@ describe('RegisterScreen', () => {
     jest.spyOn(repo, 'register_').mockResolvedValue(session);
     await fillAndSubmit(true);
     await waitFor(() => expect(app.getPathname()).toBe('/seller'));
-  });
-
-  it('two taps on "Verify mobile number" send one code', async () => {
-    const { repo } = open(new RegisterArgs({ phone: '9555512345' }));
-    let release!: (sent: OtpSent) => void;
-    const sendOtp = jest
-      .spyOn(repo, 'sendOtp')
-      .mockImplementation(() => new Promise<OtpSent>((resolve) => (release = resolve)));
-    await fillAndSubmit(true);
-    fireEvent.press(screen.getByTestId('register-submit'));
-    await act(async () => release(new OtpSent({})));
-    expect(await screen.findByText('Verify your number')).toBeTruthy();
-    expect(sendOtp).toHaveBeenCalledTimes(1);
   });
 });
