@@ -10,7 +10,7 @@ import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { RfqDetailScreen } from './rfq-detail-screen';
 
 jest.mock('@/core/router/navigation', () => ({
-  AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn() },
+  AppNavigator: { popOr: jest.fn(), push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn() },
 }));
 
 const loopback = loopbackServerPerTest();
@@ -61,4 +61,15 @@ it.each([
     ['/api/v1/rfqs/quotes/1', { status: button === 'quote-accept' ? 'accepted' : 'declined' }],
   ]);
   await waitFor(() => expect(loopback.current.requests.filter((r) => r.method === 'GET')).toHaveLength(loads));
+});
+
+it('two quick taps send one answer', async () => {
+  render('open');
+  const accept = (await screen.findAllByTestId('quote-accept'))[0];
+  fireEvent.press(accept);
+  fireEvent.press(accept);
+  fireEvent.press((await screen.findAllByTestId('quote-decline'))[1]);
+  expect(await screen.findByText('Quote accepted. The seller will be in touch.')).toBeTruthy();
+  await waitFor(() => expect(loopback.current.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+  expect(loopback.current.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
 });
