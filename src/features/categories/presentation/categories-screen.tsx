@@ -26,7 +26,7 @@ function SearchBar({ query, onQuery }: { query: string; onQuery: (text: string) 
         icon={({ size, color }) => <AppIcon name="arrow_back" style="rounded" size={size} color={color} />}
         iconColor={theme.colors.onSurface}
         accessibilityLabel="Back"
-        onPress={() => (AppNavigator.canPop() ? AppNavigator.pop() : AppNavigator.go('/home'))}
+        onPress={() => AppNavigator.popOr()}
       />
       <View style={[styles.field, { backgroundColor: theme.colors.background, borderColor: theme.colors.border }]}>
         <AppIcon name="search" style="rounded" size={20} color={theme.colors.muted} />
@@ -71,11 +71,13 @@ function IndustryPane({ group }: { group: IndustryGroup }) {
 function SearchResults({ matches }: { matches: Category[] }) {
   if (matches.length === 0) {
     return (
-      <EmptyView
-        title="Nothing matched"
-        subtitle="Try a shorter word, or browse the tabs instead."
-        icon={{ name: 'search_off', style: 'rounded' }}
-      />
+      <View style={styles.centred}>
+        <EmptyView
+          title="Nothing matched"
+          subtitle="Try a shorter word, or browse the tabs instead."
+          icon={{ name: 'search_off', style: 'rounded' }}
+        />
+      </View>
     );
   }
   return (
@@ -209,6 +211,7 @@ export default CategoriesScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -46,7 +46,7 @@ export function NotificationsScreen() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title="Notifications"
-        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
+        onBack={() => AppNavigator.popOr()}
         actions={<TextButton onPress={() => void markAllRead(deps)}>Mark all read</TextButton>}
       />
       <PagedList<AppNotification>

@@ -105,7 +105,7 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
   } else if (state.status === 'error') {
     body = <ErrorView error={state.error} onRetry={() => void controller.refresh()} />;
   } else if (value === null || value.isEmpty) {
-    body =
+    const empty =
       shown.activeCount === 0 ? (
         <EmptyView
           title="No results"
@@ -120,6 +120,7 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
           action={<OutlinedButton onPress={() => apply(clearedFilters(shown))}>Clear filters</OutlinedButton>}
         />
       );
+    body = <View style={styles.centred}>{empty}</View>;
   } else {
     body = <ListingItems value={value} controller={controller} />;
   }
@@ -128,7 +129,7 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="product-list-screen">
       <AppBar
         title={title}
-        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
+        onBack={() => AppNavigator.popOr()}
         actions={
           <AppBarAction
             icon={({ size, color }) => <AppIcon name="search" style="rounded" size={size} color={color} />}
@@ -158,6 +159,7 @@ export default function ProductListRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
   content: { padding: 16 },
   separator: { height: 12 },
   spinner: { paddingVertical: 20, alignItems: 'center' },

@@ -86,11 +86,13 @@ export function SearchScreen({ q }: { q: string | null }) {
     body = <SkeletonList count={6} itemHeight={56} />;
   } else if (groups.length === 0) {
     body = (
-      <EmptyView
-        title="Nothing found"
-        subtitle="Try a different word, or search the full catalogue."
-        icon={{ name: 'search_off', style: 'rounded' }}
-      />
+      <View style={styles.centred}>
+        <EmptyView
+          title="Nothing found"
+          subtitle="Try a different word, or search the full catalogue."
+          icon={{ name: 'search_off', style: 'rounded' }}
+        />
+      </View>
     );
   } else {
     body = (
@@ -154,6 +156,7 @@ export default function SearchRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
   bar: { paddingHorizontal: 12, paddingVertical: 8 },
   field: {
     flexDirection: 'row',
