@@ -71,13 +71,12 @@ function IndustryPane({ group }: { group: IndustryGroup }) {
 function SearchResults({ matches }: { matches: Category[] }) {
   if (matches.length === 0) {
     return (
-      <View style={styles.centred}>
-        <EmptyView
-          title="Nothing matched"
-          subtitle="Try a shorter word, or browse the tabs instead."
-          icon={{ name: 'search_off', style: 'rounded' }}
-        />
-      </View>
+      <EmptyView
+        title="Nothing matched"
+        subtitle="Try a shorter word, or browse the tabs instead."
+        icon={{ name: 'search_off', style: 'rounded' }}
+        fill
+      />
     );
   }
   return (
@@ -211,7 +210,6 @@ export default CategoriesScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centred: { flex: 1, justifyContent: 'center' },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,8 +33,8 @@ function CategoryChoice({ value, onChange }: { value: Category | null; onChange:
     );
   }
   if (tree.data === undefined) return <ProgressBar indeterminate style={styles.progress} testID="rfq-tree-loading" />;
-  const entries = categoryChoices(tree.data).map((choice, i) => ({
-    key: `${i}-${choice.category.id}`,
+  const entries = categoryChoices(tree.data).map((choice) => ({
+    key: String(choice.category.id),
     value: choice.category,
     label: choice.label,
   }));

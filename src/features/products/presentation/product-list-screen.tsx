@@ -105,12 +105,13 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
   } else if (state.status === 'error') {
     body = <ErrorView error={state.error} onRetry={() => void controller.refresh()} />;
   } else if (value === null || value.isEmpty) {
-    const empty =
+    body =
       shown.activeCount === 0 ? (
         <EmptyView
           title="No results"
           subtitle="Nothing matched that search. Try different words."
           icon={{ name: 'search_off', style: 'rounded' }}
+          fill
         />
       ) : (
         <EmptyView
@@ -118,9 +119,9 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
           subtitle="Try removing a filter or widening your budget."
           icon={{ name: 'search_off', style: 'rounded' }}
           action={<OutlinedButton onPress={() => apply(clearedFilters(shown))}>Clear filters</OutlinedButton>}
+          fill
         />
       );
-    body = <View style={styles.centred}>{empty}</View>;
   } else {
     body = <ListingItems value={value} controller={controller} />;
   }
@@ -159,7 +160,6 @@ export default function ProductListRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  centred: { flex: 1, justifyContent: 'center' },
   content: { padding: 16 },
   separator: { height: 12 },
   spinner: { paddingVertical: 20, alignItems: 'center' },

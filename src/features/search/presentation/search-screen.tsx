@@ -89,13 +89,12 @@ export function SearchScreen({ q }: { q: string | null }) {
     body = <SkeletonList count={6} itemHeight={56} />;
   } else if (groups.length === 0) {
     body = (
-      <View style={styles.centred}>
-        <EmptyView
-          title="Nothing found"
-          subtitle="Try a different word, or search the full catalogue."
-          icon={{ name: 'search_off', style: 'rounded' }}
-        />
-      </View>
+      <EmptyView
+        title="Nothing found"
+        subtitle="Try a different word, or search the full catalogue."
+        icon={{ name: 'search_off', style: 'rounded' }}
+        fill
+      />
     );
   } else {
     body = (
@@ -159,7 +158,6 @@ export default function SearchRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, justifyContent: 'center' },
   bar: { paddingHorizontal: 12, paddingVertical: 8 },
   field: {
     flexDirection: 'row',
