@@ -1,5 +1,4 @@
-import { usePathname } from 'expo-router';
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 
 export type ModalOptions = {
   /**
@@ -63,7 +62,7 @@ export function dismissAllModals() {
   for (const entry of [...entries]) entry.close(null);
 }
 
-/** Closes, as dismissed, the overlays left behind by a change of page. */
+/** Closes, as dismissed, the overlays left behind by a change of page (the router calls it). */
 export function dismissModalsOnRouteChange() {
   for (const entry of [...entries]) if (!entry.keepOnRouteChange) entry.close(null);
 }
@@ -82,13 +81,6 @@ export function dismissTopModal(): boolean {
 
 export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, () => entries, () => entries);
-  const pathname = usePathname();
-  const shownPath = useRef(pathname);
-  useEffect(() => {
-    if (pathname === shownPath.current) return;
-    shownPath.current = pathname;
-    dismissModalsOnRouteChange();
-  }, [pathname]);
   return (
     <>
       {current.map((entry) => (
