@@ -32,6 +32,7 @@ describe('SearchScreen', () => {
     expect(suggest.mock.calls).toEqual([['']]);
     expect(screen.getByTestId('search-field').props.autoFocus).toBe(false);
     fireEvent.press(screen.getByText('Search all for "steel"'));
+    await act(async () => {});
     const [path, filters] = jest.mocked(AppNavigator.push).mock.calls[0];
     expect(path).toBe('/products');
     expect((filters as { toQuery: (p: number) => unknown }).toQuery(1)).toEqual({
