@@ -31,7 +31,7 @@ test('posting a requirement: checks, a child category, back on the list', async 
   await expect(page.getByText('Pick a category so the right sellers see it.', { exact: true })).toBeVisible();
 
   await page.getByTestId('rfq-category').click();
-  await page.getByTestId('rfq-category-2').click();
+  await page.getByTestId('rfq-category-entry-2').click();
   await page.getByTestId('rfq-quantity').fill(' 2 ');
   await page.getByTestId('rfq-submit').click();
   await expect(page.getByText('Requirement posted. Sellers can now quote.', { exact: true })).toBeVisible();

@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import { dismissModalsOnRouteChange } from '@/shared/widgets/overlay/overlay-host';
+
 import { naturalParentOf, pathOf } from './routes';
 
 /**
@@ -67,9 +69,14 @@ function settleAll() {
 
 let shownPath = '/home';
 
-/** Told by the root layout which path is shown, for the way back of a page opened by its address. */
+/**
+ * Told by the root layout which path is shown, for the way back of a page opened by its address.
+ * A new page closes the sheets and dialogs the old one left open (the browser's back included).
+ */
 export function reportShownPath(path: string) {
+  if (path === shownPath) return;
   shownPath = path;
+  dismissModalsOnRouteChange();
 }
 
 export const AppNavigator = {

@@ -16,7 +16,7 @@ export function NotFoundScreen() {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Not found" />
+      <AppBar title="Not found" onBack={() => AppNavigator.popOr()} />
       <View style={styles.body}>
         <AppIcon name="explore_off" style="outlined" size={56} color={theme.colors.muted} />
         <Text variant="bodyLarge" style={styles.text}>

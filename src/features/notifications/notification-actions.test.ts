@@ -18,7 +18,9 @@ function deps(overrides: Partial<NotificationScreenDeps> = {}) {
     reloadList: () => calls.push('reload'),
     invalidateUnreadCount: () => calls.push('count'),
     isShown: () => true,
-    push: (path) => calls.push(`push ${path}`),
+    push: async (path) => {
+      calls.push(`push ${path}`);
+    },
     showMessage: (text) => calls.push(`message ${text}`),
     ...overrides,
   };

@@ -9,13 +9,15 @@ export type NotificationScreenDeps = {
   reloadList: () => void;
   invalidateUnreadCount: () => void;
   isShown: () => boolean;
-  push: (path: string) => void;
+  /** Opens the page; settles when it has been left. */
+  push: (path: string) => Promise<unknown>;
   showMessage: (text: string) => void;
 };
 
 /**
- * Marks an unread notification read, waiting for the server, then opens its route. A failed
- * mark is silent and the route still opens; only paths the router admits are opened.
+ * Marks an unread notification read, waiting for the server, then opens its route and settles
+ * once that page has been left. A failed mark is silent and the route still opens; only paths
+ * the router admits are opened.
  */
 export async function openNotification(n: AppNotification, d: NotificationScreenDeps): Promise<void> {
   if (!n.read) {
@@ -28,7 +30,7 @@ export async function openNotification(n: AppNotification, d: NotificationScreen
     }
   }
   const route = n.route;
-  if (route !== null && d.isShown() && Routes.canOpen(route)) d.push(route);
+  if (route !== null && d.isShown() && Routes.canOpen(route)) await d.push(route);
 }
 
 export async function markAllRead(d: NotificationScreenDeps): Promise<void> {

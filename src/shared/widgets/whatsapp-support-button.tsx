@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { AppIcon } from '@/core/theme/icons';
 import { useAppSettings } from '@/shared/providers/app-settings-provider';
 import { useServices } from '@/shared/providers/services-context';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 import { WHATSAPP_ORIGIN } from './contact-actions';
 import { showSnackBar } from './overlay/snack-bar';
@@ -25,20 +26,14 @@ function ChatIcon({ size }: { size: number }) {
 export function WhatsAppSupportButton() {
   const settings = useAppSettings();
   const { urlOpener } = useServices();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const number = settings.whatsappNumber;
   if (settings.whatsappEnabled !== true || !number) return null;
 
   const open = async () => {
     const opened = await urlOpener.open(supportChatLink(number), 'external');
-    if (!opened && shown.current) showSnackBar('Could not open WhatsApp.', 4000);
+    if (!opened && shown()) showSnackBar('Could not open WhatsApp.', 4000);
   };
 
   return (

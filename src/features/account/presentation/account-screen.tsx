@@ -15,6 +15,7 @@ import { ListRow } from '@/shared/widgets/list-row';
 import type { AppSettings } from '@/shared/models/app-settings';
 import { useAppSettings } from '@/shared/providers/app-settings-provider';
 import { useServices } from '@/shared/providers/services-context';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import { staticPagesProvider } from '@/shared/providers/static-pages-provider';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
@@ -94,10 +95,13 @@ export function AccountScreen() {
     }
   };
 
-  const signOut = async () => {
-    const answer = await showModal<boolean>((close) => <SignOutDialog close={close} />);
-    if (answer === true) await services.authControllerProvider.getState().signOut();
-  };
+  // One question at a time: a double tap asks once and signs out once.
+  const { send } = useFormSubmit();
+  const signOut = () =>
+    send(async () => {
+      const answer = await showModal<boolean>((close) => <SignOutDialog close={close} />);
+      if (answer === true) await services.authControllerProvider.getState().signOut();
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -1,10 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/network/api-exception';
 import { FilledButton } from '@/core/theme/components';
 import { validateNewPassword } from '@/shared/utils/sign-in-validation';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { PasswordField } from '@/shared/widgets/password-field';
@@ -16,12 +17,12 @@ type Props = {
   close: (saved: boolean) => void;
 };
 
-/** Sets a first password or changes the current one. No busy state: each tap sends. */
+/** Sets a first password or changes the current one; one request at a time. */
 export function PasswordSheet({ hasPassword, save, close }: Props) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [problems, setProblems] = useState<{ current?: string | null; next?: string | null }>({});
-  const open = useRef(true);
+  const { busy, send, shown } = useFormSubmit();
 
   const submit = async () => {
     const found = {
@@ -30,25 +31,24 @@ export function PasswordSheet({ hasPassword, save, close }: Props) {
     };
     setProblems(found);
     if (found.current !== null || found.next !== null) return;
-    try {
-      await save(hasPassword ? current : null, next);
-    } catch (caught) {
-      if (!(caught instanceof ApiException)) throw caught;
-      if (open.current) showSnackBar(caught.message, 4000);
-      return;
-    }
-    if (!open.current) return;
-    open.current = false;
-    close(true);
+    // A refusal shows in a snack bar, not under the fields.
+    let refused = false;
+    const sent = await send(async () => {
+      try {
+        await save(hasPassword ? current : null, next);
+      } catch (caught) {
+        if (!(caught instanceof ApiException)) throw caught;
+        refused = true;
+        if (shown()) showSnackBar(caught.message, 4000);
+      }
+    });
+    if (sent && !refused) close(true);
   };
 
   return (
     <BottomSheet
       visible
-      onDismiss={() => {
-        open.current = false;
-        close(false);
-      }}
+      onDismiss={() => close(false)}
       liftAboveKeyboard
       testID="password-sheet"
     >
@@ -70,7 +70,7 @@ export function PasswordSheet({ hasPassword, save, close }: Props) {
           error={problems.next}
           testID="new-password"
         />
-        <FilledButton onPress={() => void submit()} testID="save-password">
+        <FilledButton loading={busy} onPress={() => void submit()} testID="save-password">
           Save password
         </FilledButton>
       </View>

@@ -2,59 +2,54 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { AppBar, AppTextField, FilledButton, OutlinedButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { validateEmail, validateName } from '@/shared/utils/sign-in-validation';
-import { useStillShown } from '@/shared/utils/use-still-shown';
 import { useCurrentUser } from '@/features/authentication/providers/auth-providers';
+import { useSeededFields } from '@/features/authentication/providers/use-seeded-fields';
+import type { AppUser } from '@/shared/models/app-user';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import { useServices } from '@/shared/providers/services-context';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { PasswordSheet } from './password-sheet';
 
+const seed = (user: AppUser | null) => ({
+  name: user?.name ?? '',
+  email: user?.email ?? '',
+  city: user?.city ?? '',
+  state: user?.state ?? '',
+});
+
 /** "/account/profile": name, e-mail, city and state of the signed-in account, and its password. */
 export function ProfileEditScreen() {
   const theme = useAppTheme();
   const services = useServices();
   const user = useCurrentUser();
-  const shown = useStillShown();
-  // Filled once from the user at start; later changes of the user do not refill them.
-  const [initial] = useState(() => services.authControllerProvider.getState().currentUser());
-  const [name, setName] = useState(initial?.name ?? '');
-  const [email, setEmail] = useState(initial?.email ?? '');
-  const [city, setCity] = useState(initial?.city ?? '');
-  const [state, setState] = useState(initial?.state ?? '');
+  // Filled once the signed-in state has settled; later changes of the user do not refill them.
+  const { values, setValue, settled } = useSeededFields(seed);
   const [problems, setProblems] = useState<{ name?: string | null; email?: string | null }>({});
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, send, shown } = useFormSubmit();
 
   const save = async () => {
-    const found = { name: validateName(name), email: validateEmail(email, false) };
+    if (!settled) return;
+    const found = { name: validateName(values.name), email: validateEmail(values.email, false) };
     setProblems(found);
     if (found.name !== null || found.email !== null) return;
-    setBusy(true);
-    setError(null);
-    try {
-      const trimmedEmail = email.trim();
+    const trimmedEmail = values.email.trim();
+    const saved = await send(async () => {
       await services.accountRepository.updateProfile({
-        name: name.trim(),
+        name: values.name.trim(),
         email: trimmedEmail === '' ? null : trimmedEmail,
-        city: city.trim(),
-        state: state.trim(),
+        city: values.city.trim(),
+        state: values.state.trim(),
       });
-    } catch (caught) {
-      if (!(caught instanceof ApiException)) throw caught;
-      if (!shown()) return;
-      setBusy(false);
-      setError(caught.message);
-      return;
-    }
-    await services.authControllerProvider.getState().refreshUser();
-    if (!shown()) return;
-    AppNavigator.pop();
+      await services.authControllerProvider.getState().refreshUser();
+    });
+    if (!saved) return;
+    AppNavigator.popOr();
     showSnackBar('Profile updated.', 4000);
   };
 
@@ -75,12 +70,12 @@ export function ProfileEditScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Edit profile" onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
+      <AppBar title="Edit profile" onBack={() => AppNavigator.popOr()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppTextField
           label="Full name"
-          value={name}
-          onChangeText={setName}
+          value={values.name}
+          onChangeText={(text) => setValue('name', text)}
           autoCapitalize="words"
           error={problems.name}
           testID="profile-name"
@@ -94,17 +89,29 @@ export function ProfileEditScreen() {
         />
         <AppTextField
           label="Email address"
-          value={email}
-          onChangeText={setEmail}
+          value={values.email}
+          onChangeText={(text) => setValue('email', text)}
           keyboardType="email-address"
           autoCapitalize="none"
           error={problems.email}
           testID="profile-email"
         />
-        <AppTextField label="City" value={city} onChangeText={setCity} autoCapitalize="words" testID="profile-city" />
-        <AppTextField label="State" value={state} onChangeText={setState} autoCapitalize="words" testID="profile-state" />
+        <AppTextField
+          label="City"
+          value={values.city}
+          onChangeText={(text) => setValue('city', text)}
+          autoCapitalize="words"
+          testID="profile-city"
+        />
+        <AppTextField
+          label="State"
+          value={values.state}
+          onChangeText={(text) => setValue('state', text)}
+          autoCapitalize="words"
+          testID="profile-state"
+        />
         {error ? <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text> : null}
-        <FilledButton loading={busy} onPress={() => void save()} testID="profile-save">
+        <FilledButton loading={busy} disabled={!settled} onPress={() => void save()} testID="profile-save">
           {busy ? '' : 'Save changes'}
         </FilledButton>
         <OutlinedButton icon={{ name: 'lock', style: 'outlined' }} onPress={() => void changePassword()} testID="profile-password">

@@ -9,9 +9,10 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useOtpFlow } from '@/shared/providers/otp-flow-provider';
 
 import { usePhonePrefix } from '@/shared/widgets/field-icon';
+import type { OtpChallenge } from '@/shared/repositories/auth-records';
 import { OtpArgs } from './sign-in-args';
 import { digitsOnly, validateMobile } from '@/shared/utils/sign-in-validation';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 const UNKNOWN_NUMBER = 'We could not find an account for that number.';
 
@@ -19,24 +20,28 @@ const UNKNOWN_NUMBER = 'We could not find an account for that number.';
 export function ForgotPasswordScreen() {
   const theme = useAppTheme();
   const otpFlow = useOtpFlow();
-  const shown = useStillShown();
   const [phone, setPhone] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // The button and the keyboard's Enter share it: one code per burst of taps.
+  const { busy, error, setError, send, shown } = useFormSubmit();
   const phonePrefix = usePhonePrefix(phone);
 
-  const send = async () => {
+  const sendCode = async () => {
+    if (busy) return;
     const found = validateMobile(phone);
     setProblem(found);
     if (found !== null) return;
-    setBusy(true);
-    setError(null);
     const number = phone.trim();
-    try {
-      const challenge = await otpFlow.send(number, 'reset');
+    await send(async () => {
+      let challenge: OtpChallenge;
+      try {
+        challenge = await otpFlow.send(number, 'reset');
+      } catch (caught) {
+        if (!(caught instanceof ApiException) || caught.statusCode !== 404) throw caught;
+        if (shown()) setError(UNKNOWN_NUMBER);
+        return;
+      }
       if (!shown()) return;
-      setBusy(false);
       AppNavigator.replace(
         '/otp',
         new OtpArgs({
@@ -46,17 +51,12 @@ export function ForgotPasswordScreen() {
           verificationId: challenge.verificationId,
         }),
       );
-    } catch (caught) {
-      if (!(caught instanceof ApiException)) throw caught;
-      if (!shown()) return;
-      setBusy(false);
-      setError(caught.statusCode === 404 ? UNKNOWN_NUMBER : caught.message);
-    }
+    });
   };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Reset password" onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
+      <AppBar title="Reset password" onBack={() => AppNavigator.popOr()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.heading, { color: theme.colors.onSurface }]}>Forgot your password?</Text>
         <Text style={{ color: theme.colors.outline }}>
@@ -71,10 +71,10 @@ export function ForgotPasswordScreen() {
           {...phonePrefix}
           error={problem}
           testID="forgot-phone"
-          onSubmitEditing={() => void send()}
+          onSubmitEditing={() => void sendCode()}
         />
         {error ? <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text> : null}
-        <FilledButton loading={busy} onPress={() => void send()} testID="forgot-send">
+        <FilledButton loading={busy} onPress={() => void sendCode()} testID="forgot-send">
           {busy ? '' : 'Send reset code'}
         </FilledButton>
       </ScrollView>

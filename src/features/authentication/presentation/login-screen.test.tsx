@@ -154,3 +154,45 @@ describe('identifier field', () => {
     expect(screen.getByTestId('login-identifier').props.keyboardType).toBe('phone-pad');
   });
 });
+
+describe('one request per burst of Enter', () => {
+  function hold<T>() {
+    let release: (value: T) => void = () => {};
+    const promise = new Promise<T>((resolve) => {
+      release = resolve;
+    });
+    return { promise, release };
+  }
+
+  it('the identifier step: two Enters ask once and send one code', async () => {
+    const { repo } = setup();
+    const answer = hold<MobileCheck>();
+    const checkMobile = jest.spyOn(repo, 'checkMobile').mockImplementation(() => answer.promise);
+    const sendOtp = jest.spyOn(repo, 'sendOtp').mockResolvedValue(new OtpSent({ debugCode: '123456' }));
+    const field = await screen.findByTestId('login-identifier');
+    fireEvent.changeText(field, '9876543210');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByTestId('login-main'));
+    await act(async () => answer.release(check({})));
+    expect(await screen.findByText('Verify your number')).toBeTruthy();
+    expect(checkMobile).toHaveBeenCalledTimes(1);
+    expect(sendOtp).toHaveBeenCalledTimes(1);
+  });
+
+  it('the password step: two Enters sign in once', async () => {
+    const { repo } = setup();
+    jest.spyOn(repo, 'checkMobile').mockResolvedValue(check({ hasPassword: true }));
+    const answer = hold<AuthSession>();
+    const login = jest.spyOn(repo, 'login').mockImplementation(() => answer.promise);
+    await typeIdentifier('9876543210');
+    const field = await screen.findByTestId('login-password');
+    fireEvent.changeText(field, 'secret');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await act(async () =>
+      answer.release(new AuthSession({ token: 't', user: new AppUser({ name: 'Asha', phone: '9876543210' }) })),
+    );
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+  });
+});

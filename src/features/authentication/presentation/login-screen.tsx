@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { AppBarAction, AppDivider, AppTextField, FilledButton, OutlinedButton, TextButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
@@ -19,7 +18,7 @@ import { ErrorBanner } from './error-banner';
 import { fieldIcon, usePhonePrefix } from '@/shared/widgets/field-icon';
 import { OtpArgs, RegisterArgs } from './sign-in-args';
 import { isEmailIdentifier, validateIdentifier, validateLoginPassword } from '@/shared/utils/sign-in-validation';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 const GOOGLE_FAILED = 'Google sign-in failed. Try your mobile number instead.';
 const NO_PASSWORD_NO_OTP =
@@ -32,26 +31,18 @@ export function LoginScreen() {
   const settings = useAppSettings();
   const otpFlow = useOtpFlow();
   const auth = useStore(services.authControllerProvider);
-  const shown = useStillShown();
 
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [passwordMode, setPasswordMode] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [identifierError, setIdentifierError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
+  // One guard for every action of both steps, the keyboard's Enter included.
+  const { busy, error, setError, send, shown } = useFormSubmit();
 
   const isEmail = isEmailIdentifier(identifier);
   const trimmed = identifier.trim();
   const phonePrefix = usePhonePrefix(identifier, !isEmail);
-
-  const failed = (caught: unknown) => {
-    if (!(caught instanceof ApiException)) throw caught;
-    if (!shown()) return;
-    setBusy(false);
-    setError(caught.message);
-  };
 
   const validate = (withPassword: boolean) => {
     const idProblem = validateIdentifier(identifier);
@@ -61,92 +52,70 @@ export function LoginScreen() {
     return idProblem === null && pwProblem === null;
   };
 
-  const sendOtp = async (number: string) => {
-    setBusy(true);
-    setError(null);
-    try {
-      const challenge = await otpFlow.send(number, 'login');
-      if (!shown()) return;
-      setBusy(false);
-      void AppNavigator.push(
-        '/otp',
-        new OtpArgs({
-          phone: number,
-          purpose: 'login',
-          debugCode: challenge.debugCode,
-          verificationId: challenge.verificationId,
-        }),
-      );
-    } catch (caught) {
-      failed(caught);
-    }
+  const otpStep = async (number: string) => {
+    const challenge = await otpFlow.send(number, 'login');
+    if (!shown()) return;
+    void AppNavigator.push(
+      '/otp',
+      new OtpArgs({
+        phone: number,
+        purpose: 'login',
+        debugCode: challenge.debugCode,
+        verificationId: challenge.verificationId,
+      }),
+    );
   };
 
+  const sendOtp = (number: string) => send(() => otpStep(number));
+
   const continue_ = async () => {
-    if (!validate(false)) return;
-    setBusy(true);
-    setError(null);
-    if (trimmed.includes('@')) {
-      setBusy(false);
-      setPasswordMode(true);
-      return;
-    }
-    try {
+    if (busy || !validate(false)) return;
+    await send(async () => {
+      // No request for an e-mail address: it goes straight to its password.
+      if (trimmed.includes('@')) {
+        setPasswordMode(true);
+        return;
+      }
       const check = await services.authRepository.checkMobile(trimmed);
       if (!shown()) return;
       if (!check.exists) {
-        setBusy(false);
         void AppNavigator.push('/register', new RegisterArgs({ phone: trimmed, role: 'buyer' }));
       } else if (check.hasPassword && check.passwordLoginEnabled) {
-        setBusy(false);
         setPasswordMode(true);
       } else if (!check.otpLoginEnabled) {
-        setBusy(false);
         setError(NO_PASSWORD_NO_OTP);
       } else {
-        await sendOtp(trimmed);
+        await otpStep(trimmed);
       }
-    } catch (caught) {
-      failed(caught);
-    }
+    });
   };
 
   const signInWithPassword = async () => {
-    if (!validate(true)) return;
-    setBusy(true);
-    setError(null);
-    try {
+    if (busy || !validate(true)) return;
+    await send(async () => {
       await auth.signInWithPassword(trimmed, password);
       if (shown()) AppNavigator.go('/home');
-    } catch (caught) {
-      failed(caught);
-    }
+    });
   };
 
-  const signInWithGoogle = async () => {
-    setBusy(true);
-    setError(null);
-    let idToken: string | null;
-    try {
-      idToken = await services.googleSignIn.signIn(settings.googleClientId);
-    } catch (caught) {
+  const signInWithGoogle = () =>
+    send(async () => {
+      let idToken: string | null;
+      try {
+        idToken = await services.googleSignIn.signIn(settings.googleClientId);
+      } catch (caught) {
+        if (shown() && !(caught instanceof GoogleSignInCancelled)) setError(GOOGLE_FAILED);
+        return;
+      }
       if (!shown()) return;
-      setBusy(false);
-      if (!(caught instanceof GoogleSignInCancelled)) setError(GOOGLE_FAILED);
-      return;
-    }
-    if (!shown()) return;
-    // An account without an identity token cannot be proved to the server.
-    if (idToken === null || idToken === '') {
-      setBusy(false);
-      setError(GOOGLE_FAILED);
-      return;
-    }
-    try {
+      // An account without an identity token cannot be proved to the server.
+      if (idToken === null || idToken === '') {
+        setError(GOOGLE_FAILED);
+        return;
+      }
       const result = await auth.signInWithGoogle(idToken);
       if (!shown()) return;
       if (!result.session) {
-        setBusy(false);
         void AppNavigator.push(
           '/register',
           new RegisterArgs({
@@ -159,10 +128,7 @@ export function LoginScreen() {
         return;
       }
       AppNavigator.go('/home');
-    } catch (caught) {
-      failed(caught);
-    }
-  };
+    });
 
   const leavePasswordStep = () => {
     setPasswordMode(false);
@@ -171,17 +137,12 @@ export function LoginScreen() {
     setPasswordError(null);
   };
 
-  const close = () => {
-    if (AppNavigator.canPop()) AppNavigator.pop();
-    else AppNavigator.go('/home');
-  };
-
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
         <AppBarAction
           icon={({ size, color }) => <AppIcon name="close" style="rounded" size={size} color={color} />}
-          onPress={close}
+          onPress={() => AppNavigator.popOr('/home')}
           accessibilityLabel="Close"
           testID="login-close"
         />

@@ -71,6 +71,33 @@ describe('OtpScreen with server codes', () => {
   });
 });
 
+describe('OtpScreen and a burst of the done key', () => {
+  it('two done keys verify once', async () => {
+    const { repo } = open(new OtpArgs({ phone: '9876543210', purpose: 'login' }));
+    let release!: (answer: AuthSession) => void;
+    const verify = jest
+      .spyOn(repo, 'verifyLoginOtp')
+      .mockImplementation(() => new Promise<AuthSession>((resolve) => (release = resolve)));
+    const field = await screen.findByTestId('otp-code');
+    fireEvent.changeText(field, '123456');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await act(async () => release(session));
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reset opens one new-password sheet, and closing it frees "Verify" again', async () => {
+    open(new OtpArgs({ phone: '9876543210', purpose: 'resetPassword' }));
+    const field = await screen.findByTestId('otp-code');
+    fireEvent.changeText(field, '123456');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findAllByTestId('new-password-sheet')).toHaveLength(1);
+    act(() => dismissAllModals());
+    await waitFor(() => expect(screen.getByTestId('otp-verify').props.accessibilityState?.disabled).toBeFalsy());
+  });
+});
+
 describe('OtpScreen with Firebase', () => {
   it.each<[string, OtpArgs['purpose'], string]>([
     ['signs in', 'login', 'firebaseLogin'],

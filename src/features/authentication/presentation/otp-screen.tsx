@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { AppConfig } from '@/core/config/app-config';
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { NotFoundScreen } from '@/core/router/not-found-screen';
 import { useRouteArgs } from '@/core/router/use-route-args';
@@ -17,7 +16,7 @@ import { useServices } from '@/shared/providers/services-context';
 import { askNewPassword } from './new-password-sheet';
 import { useCountdown } from './otp-countdown';
 import { isOtpArgs, RegisterArgs, sendContext, type OtpArgs } from './sign-in-args';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 /** "/otp": only ever opened with its argument object; typed or reloaded it is not found. */
 export function OtpScreen() {
@@ -31,50 +30,31 @@ function OtpForm({ args }: { args: OtpArgs }) {
   const services = useServices();
   const otpFlow = useOtpFlow();
   const auth = useStore(services.authControllerProvider);
-  const shown = useStillShown();
   const { secondsLeft, restart } = useCountdown();
 
   const local = AppConfig.isLocalBuild;
   const [debugCode, setDebugCode] = useState(args.debugCode);
   const verificationId = useRef(args.verificationId);
   const [code, setCode] = useState(local && args.debugCode ? args.debugCode : '');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
-
-  const failed = (caught: unknown) => {
-    if (!(caught instanceof ApiException)) throw caught;
-    if (!shown()) return;
-    setBusy(false);
-    setError(caught.message);
-  };
+  // Verify, its done key, resend and automatic tokens share one guard: one request at a time.
+  const { busy, error, setError, send, shown } = useFormSubmit();
 
   const toRegistration = (ticket: string) => {
     const draft = args.registerDraft ?? new RegisterArgs({ phone: args.phone, role: 'buyer' });
     AppNavigator.replace('/register', draft.copyWith(ticket));
   };
 
+  // The guard stays held while the sheet is open, so a second Enter opens no second sheet.
   const resetWith = async (typedCode: string, resetTicket: string | null) => {
     const password = await askNewPassword();
     if (password === null || !shown()) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await auth.resetPassword({
-        code: resetTicket === null ? typedCode : null,
-        password,
-        phone: args.phone,
-        resetTicket,
-      });
-      if (shown()) AppNavigator.go('/home');
-    } catch (caught) {
-      failed(caught);
-    }
+    await auth.resetPassword({
+      code: resetTicket === null ? typedCode : null,
+      password,
+      phone: args.phone,
+      resetTicket,
+    });
+    if (shown()) AppNavigator.go('/home');
   };
 
   /** What a proved number leads to, given a Firebase identity token or, without one, the code. */
@@ -83,7 +63,6 @@ function OtpForm({ args }: { args: OtpArgs }) {
       case 'resetPassword': {
         const ticket = token === null ? null : await services.authRepository.firebaseResetTicket(token);
         if (!shown()) return;
-        setBusy(false);
         await resetWith(typedCode, ticket);
         return;
       }
@@ -93,7 +72,6 @@ function OtpForm({ args }: { args: OtpArgs }) {
             ? await services.authRepository.verifyRegistrationOtp(args.phone, typedCode)
             : await services.authRepository.firebaseRegistrationTicket(token);
         if (!shown()) return;
-        setBusy(false);
         toRegistration(ticket);
         return;
       }
@@ -105,30 +83,25 @@ function OtpForm({ args }: { args: OtpArgs }) {
   };
 
   const verify = async () => {
+    if (busy) return;
     const typed = code.trim();
     if (typed.length !== 6) {
       setError('Enter the 6-digit code');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await send(async () => {
       const id = verificationId.current;
       const token = id === null ? null : await services.phoneVerification.idToken(typed, id);
       if (!shown()) return;
       await proceed(token, typed);
-    } catch (caught) {
-      failed(caught);
-    }
+    });
   };
 
   const completeWith = useRef<(token: string) => void>(() => {});
   useEffect(() => {
     completeWith.current = (token: string) => {
-      if (!shown() || busyRef.current) return;
-      setBusy(true);
-      setError(null);
-      proceed(token, '').catch(failed);
+      // A token that arrives while a request runs is ignored by the guard.
+      if (shown()) void send(() => proceed(token, ''));
     };
   });
 
@@ -140,27 +113,21 @@ function OtpForm({ args }: { args: OtpArgs }) {
     });
   }, [services.phoneVerification, args.phone]);
 
-  const resend = async () => {
-    setBusy(true);
-    setError(null);
-    try {
+  const resend = () =>
+    send(async () => {
       const challenge = await otpFlow.send(args.phone, sendContext(args.purpose));
       if (!shown()) return;
-      setBusy(false);
       setDebugCode(challenge.debugCode);
       verificationId.current = challenge.verificationId;
       if (local && challenge.debugCode) setCode(challenge.debugCode);
       restart();
-    } catch (caught) {
-      failed(caught);
-    }
-  };
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title="Verify your number"
-        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
+        onBack={() => AppNavigator.popOr()}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.heading, { color: theme.colors.onSurface }]}>Enter the 6-digit code</Text>

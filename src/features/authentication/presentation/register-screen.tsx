@@ -24,7 +24,8 @@ import {
   validateName,
   validateNewPassword,
 } from '@/shared/utils/sign-in-validation';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
+import { EmailField, NameField } from '@/shared/widgets/person-fields';
 
 const NO_CONSENT = 'Please accept the Terms & Conditions and Privacy Policy to continue.';
 
@@ -42,7 +43,6 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
   const settings = useAppSettings();
   const otpFlow = useOtpFlow();
   const auth = useStore(services.authControllerProvider);
-  const shown = useStillShown();
 
   const [name, setName] = useState(args.name);
   const [phone, setPhone] = useState(args.phone);
@@ -54,9 +54,8 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
   const [registrationTicket, setRegistrationTicket] = useState(args.registrationTicket);
   const googleTicket = args.googleTicket;
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [problems, setProblems] = useState<Problems>({});
+  const { busy, error, setError, send, shown } = useFormSubmit();
 
   const needsCode = settings.otpRequired && registrationTicket === null;
   const phonePrefix = usePhonePrefix(phone);
@@ -84,14 +83,11 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
     return Object.values(found).every((p) => p === null);
   };
 
-  const startOtp = async () => {
-    setBusy(true);
-    setError(null);
-    try {
+  const startOtp = () =>
+    send(async () => {
       const number = phone.trim();
       const challenge = await otpFlow.send(number, 'register');
       if (!shown()) return;
-      setBusy(false);
       void AppNavigator.push(
         '/otp',
         new OtpArgs({
@@ -102,16 +98,10 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
           registerDraft: draft(),
         }),
       );
-    } catch (caught) {
-      if (!(caught instanceof ApiException)) throw caught;
-      if (!shown()) return;
-      setBusy(false);
-      setError(caught.message);
-    }
-  };
+    });
 
   const submit = async () => {
-    if (!validate()) return;
+    if (busy || !validate()) return;
     if (!consent) {
       setError(NO_CONSENT);
       return;
@@ -120,29 +110,28 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
       await startOtp();
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await auth.completeRegistration({
-        city: city.trim(),
-        email: email.trim(),
-        googleTicket,
-        name: name.trim(),
-        password: settings.passwordRequired ? password : '',
-        phone: phone.trim(),
-        referralCode: referral.trim(),
-        registrationTicket,
-        role,
-      });
+    await send(async () => {
+      try {
+        await auth.completeRegistration({
+          city: city.trim(),
+          email: email.trim(),
+          googleTicket,
+          name: name.trim(),
+          password: settings.passwordRequired ? password : '',
+          phone: phone.trim(),
+          referralCode: referral.trim(),
+          registrationTicket,
+          role,
+        });
+      } catch (caught) {
+        // A refused ticket frees the number to be changed and proved again.
+        if (caught instanceof ApiException && 'registration_ticket' in caught.fieldErrors && shown()) {
+          setRegistrationTicket(null);
+        }
+        throw caught;
+      }
       if (shown()) AppNavigator.go(role === 'seller' ? '/seller' : '/home');
-    } catch (caught) {
-      if (!(caught instanceof ApiException)) throw caught;
-      if (!shown()) return;
-      setBusy(false);
-      // A refused ticket frees the number to be changed and proved again.
-      if ('registration_ticket' in caught.fieldErrors) setRegistrationTicket(null);
-      setError(caught.message);
-    }
+    });
   };
 
   const muted = theme.colors.outline;
@@ -150,7 +139,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title="Create your account"
-        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
+        onBack={() => AppNavigator.popOr()}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {registrationTicket !== null ? (
@@ -178,15 +167,7 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
             },
           ]}
         />
-        <AppTextField
-          label="Full name"
-          value={name}
-          onChangeText={setName}
-          autoCapitalize="words"
-          left={fieldIcon({ name: 'person', style: 'outlined' })}
-          error={problems.name}
-          testID="register-name"
-        />
+        <NameField label="Full name" value={name} onChangeText={setName} error={problems.name} testID="register-name" />
         <AppTextField
           label="Mobile number"
           value={phone}
@@ -197,13 +178,10 @@ function RegisterForm({ args }: { args: RegisterArgs }) {
           error={problems.phone}
           testID="register-phone"
         />
-        <AppTextField
+        <EmailField
           label={settings.emailRequired ? 'Email address' : 'Email address (optional)'}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          left={fieldIcon({ name: 'mail', style: 'outlined' })}
           error={problems.email}
           testID="register-email"
         />

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { useServices } from '@/shared/providers/services-context';
 import type { AppUser } from '@/shared/models/app-user';
 
-import { userOf } from './auth-controller';
+import { userOf, type AuthControllerState } from './auth-controller';
 
 /** The signed-in user, or null (also while the first state loads). */
 export function useCurrentUser(): AppUser | null {
@@ -13,4 +13,19 @@ export function useCurrentUser(): AppUser | null {
 
 export function useIsSignedIn(): boolean {
   return useCurrentUser() !== null;
+}
+
+/**
+ * The signed-in user once the signed-in state has settled: undefined while the state kept
+ * from an earlier run is still being read (a page opened by its address or a reload), then
+ * the user or null for a guest.
+ */
+export function settledUserOf(state: Pick<AuthControllerState, 'value' | 'isLoading'>): AppUser | null | undefined {
+  if (state.value === undefined && state.isLoading) return undefined;
+  return userOf(state);
+}
+
+export function useSettledUser(): AppUser | null | undefined {
+  const { authControllerProvider } = useServices();
+  return useStore(authControllerProvider, settledUserOf);
 }

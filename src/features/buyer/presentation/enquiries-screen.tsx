@@ -10,18 +10,13 @@ import { PagedList } from '@/shared/widgets/paged-list';
 
 import { EnquiryCard } from './enquiry-card';
 
-export function goBack() {
-  if (AppNavigator.canPop()) AppNavigator.pop();
-  else AppNavigator.go('/home');
-}
-
 export function EnquiriesScreen() {
   const theme = useAppTheme();
   const { accountRepository } = useServices();
   const fetch = useCallback((page: number) => accountRepository.enquiries(page), [accountRepository]);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="My enquiries" onBack={goBack} />
+      <AppBar title="My enquiries" onBack={() => AppNavigator.popOr()} />
       <PagedList<Enquiry>
         fetch={fetch}
         itemBuilder={(enquiry) => <EnquiryCard enquiry={enquiry} />}

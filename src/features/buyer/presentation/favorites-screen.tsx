@@ -11,7 +11,6 @@ import { CompanyCard } from '@/shared/widgets/cards/company-card';
 import { PagedList } from '@/shared/widgets/paged-list';
 
 import { showEnquirySheet } from '@/shared/widgets/enquiry/enquiry-sheet';
-import { goBack } from './enquiries-screen';
 
 export function FavoritesScreen() {
   const theme = useAppTheme();
@@ -19,7 +18,7 @@ export function FavoritesScreen() {
   const fetch = useCallback((page: number) => accountRepository.favorites(page), [accountRepository]);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Saved suppliers" onBack={goBack} />
+      <AppBar title="Saved suppliers" onBack={() => AppNavigator.popOr()} />
       <PagedList<Company>
         fetch={fetch}
         itemBuilder={(company) => (

@@ -26,7 +26,7 @@ function SearchBar({ query, onQuery }: { query: string; onQuery: (text: string) 
         icon={({ size, color }) => <AppIcon name="arrow_back" style="rounded" size={size} color={color} />}
         iconColor={theme.colors.onSurface}
         accessibilityLabel="Back"
-        onPress={() => (AppNavigator.canPop() ? AppNavigator.pop() : AppNavigator.go('/home'))}
+        onPress={() => AppNavigator.popOr()}
       />
       <View style={[styles.field, { backgroundColor: theme.colors.background, borderColor: theme.colors.border }]}>
         <AppIcon name="search" style="rounded" size={20} color={theme.colors.muted} />
@@ -75,6 +75,7 @@ function SearchResults({ matches }: { matches: Category[] }) {
         title="Nothing matched"
         subtitle="Try a shorter word, or browse the tabs instead."
         icon={{ name: 'search_off', style: 'rounded' }}
+        fill
       />
     );
   }

@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/core/router/navigation';
+import { ApiException } from '@/core/network/api-exception';
 import { AppLocation } from '@/shared/models/app-location';
 import { CategoryLanding } from '@/shared/models/category-landing';
 import { ListingFilters } from '@/shared/models/listing-filters';
@@ -11,7 +12,7 @@ import { testServices } from '@/testing/test-services';
 import { CategoryLandingScreen } from './category-landing-screen';
 
 jest.mock('@/core/router/navigation', () => ({
-  AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(), go: jest.fn(), replace: jest.fn() },
+  AppNavigator: { popOr: jest.fn(), push: jest.fn(), go: jest.fn(), replace: jest.fn() },
 }));
 
 describe('CategoryLandingScreen', () => {
@@ -61,5 +62,17 @@ describe('CategoryLandingScreen', () => {
       await screen.findByTestId('landing-gradient');
     }
     expect(landing.mock.calls.map((call) => call[1])).toEqual([null, 'Pune', 'Mumbai', 'Pune']);
+  });
+
+  it.each([
+    ['while loading', () => new Promise<CategoryLanding>(() => {}), null],
+    ['after a failure', async () => Promise.reject(new ApiException('Server trouble.')), 'Try again'],
+  ])('%s the page has a way back', async (_when, answer, shown) => {
+    const services = testServices();
+    jest.spyOn(services.catalogRepository, 'categoryLanding').mockImplementation(answer);
+    renderKit(<CategoryLandingScreen path="valves" />, { services });
+    if (shown) await screen.findByText(shown);
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(AppNavigator.popOr).toHaveBeenCalled();
   });
 });

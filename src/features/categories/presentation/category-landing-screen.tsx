@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
+import { AppBar } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { CategoryLanding } from '@/shared/models/category-landing';
@@ -83,7 +84,7 @@ function Landing({ landing }: { landing: CategoryLanding }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={() => (AppNavigator.canPop() ? AppNavigator.pop() : AppNavigator.go('/home'))}
+          onPress={() => AppNavigator.popOr()}
           style={styles.back}
         >
           {/* Light on the picture, then the bar's own colour once it has collapsed. */}
@@ -129,11 +130,17 @@ export function CategoryLandingScreen({ path }: { path: string }) {
   } else if (query.data.isLeaf) {
     body = <OpeningListings slug={query.data.category.slug} />;
   } else {
-    body = <Landing landing={query.data} />;
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="category-landing-screen">
+        <Landing landing={query.data} />
+      </View>
+    );
   }
+  // Until the landing's own header is there, a plain bar keeps the way back.
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="category-landing-screen">
-      {body}
+      <AppBar title="" onBack={() => AppNavigator.popOr()} />
+      <View style={styles.page}>{body}</View>
     </View>
   );
 }

@@ -10,9 +10,16 @@ import { AppImage } from '@/shared/widgets/app-image';
 import { CardColors } from '@/shared/widgets/cards/card-colors';
 import { RatingBadge } from '@/shared/widgets/cards/rating-badge';
 
-type Props = { quote: RfqQuote; open: boolean; onAccept: () => void; onDecline: () => void };
+type Props = {
+  quote: RfqQuote;
+  open: boolean;
+  /** An answer is on its way: both buttons wait. */
+  busy?: boolean;
+  onAccept: () => void;
+  onDecline: () => void;
+};
 
-function Answer({ quote, open, onAccept, onDecline }: Props) {
+function Answer({ quote, open, busy = false, onAccept, onDecline }: Props) {
   const theme = useAppTheme();
   if (quote.status === 'accepted') {
     return (
@@ -26,10 +33,10 @@ function Answer({ quote, open, onAccept, onDecline }: Props) {
   if (!open) return null;
   return (
     <View style={styles.buttons}>
-      <OutlinedButton onPress={onDecline} style={styles.button} testID="quote-decline">
+      <OutlinedButton onPress={onDecline} disabled={busy} style={styles.button} testID="quote-decline">
         Decline
       </OutlinedButton>
-      <FilledButton onPress={onAccept} style={styles.button} testID="quote-accept">
+      <FilledButton onPress={onAccept} disabled={busy} style={styles.button} testID="quote-accept">
         Accept
       </FilledButton>
     </View>

@@ -10,7 +10,7 @@ import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { RfqDetailScreen } from './rfq-detail-screen';
 
 jest.mock('@/core/router/navigation', () => ({
-  AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn() },
+  AppNavigator: { popOr: jest.fn(), push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn() },
 }));
 
 const loopback = loopbackServerPerTest();
@@ -83,4 +83,15 @@ it('reloads the page it shows after an answer, also when the answer names no req
     '/api/v1/rfqs/9',
     '/api/v1/rfqs/9',
   ]);
+});
+
+it('two quick taps send one answer', async () => {
+  render('open');
+  const accept = (await screen.findAllByTestId('quote-accept'))[0];
+  fireEvent.press(accept);
+  fireEvent.press(accept);
+  fireEvent.press((await screen.findAllByTestId('quote-decline'))[1]);
+  expect(await screen.findByText('Quote accepted. The seller will be in touch.')).toBeTruthy();
+  await waitFor(() => expect(loopback.current.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+  expect(loopback.current.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
 });

@@ -13,7 +13,7 @@ import type { Rfq } from '@/shared/models/rfq';
 import type { AccountRepository, QuoteAnswer } from '@/shared/repositories/account-repository';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { SkeletonList } from '@/shared/widgets/skeleton-list';
@@ -23,7 +23,7 @@ import { rfqDetailKey, rfqDetailProvider } from '../providers/rfq-detail-provide
 import { QuoteCard } from './quote-card';
 import { quotesHeading, rfqStatus } from './rfq-texts';
 
-/** Answers a quote, reloads the requirement and says so; nothing asks or waits first. */
+/** Answers a quote, reloads the requirement and says so; nothing asks first. */
 export async function answerQuote(
   deps: {
     repository: Pick<AccountRepository, 'updateQuoteStatus'>;
@@ -42,10 +42,12 @@ export async function answerQuote(
     if (deps.isShown()) deps.showMessage(error.message);
     return;
   }
-  void deps.queryClient.invalidateQueries({ queryKey: rfqDetailKey(rfqId) });
+  const reload = deps.queryClient.invalidateQueries({ queryKey: rfqDetailKey(rfqId) });
   if (deps.isShown()) {
     deps.showMessage(answer === 'accepted' ? 'Quote accepted. The seller will be in touch.' : 'Quote updated.');
   }
+  // Settles once the fresh statuses are in, so the old buttons cannot send a second answer.
+  await reload;
 }
 
 function Chip({ label, color }: { label: string; color?: string }) {
@@ -69,15 +71,18 @@ function Requirement({ id, rfq }: { id: number; rfq: Rfq }) {
   const theme = useAppTheme();
   const { accountRepository } = useServices();
   const queryClient = useQueryClient();
-  const isShown = useStillShown();
+  // One answer at a time on the page: a second tap meanwhile is ignored.
+  const { busy, send, shown } = useFormSubmit();
   const status = rfqStatus(rfq.status, theme.colors.outline);
   const details = rfq.details ?? '';
   const answer = (quoteId: number, value: QuoteAnswer) =>
-    void answerQuote(
-      { repository: accountRepository, queryClient, isShown, showMessage: (text) => showSnackBar(text, 4000) },
-      id,
-      quoteId,
-      value,
+    void send(() =>
+      answerQuote(
+        { repository: accountRepository, queryClient, isShown: shown, showMessage: (text) => showSnackBar(text, 4000) },
+        id,
+        quoteId,
+        value,
+      ),
     );
   return (
     <ScrollView contentContainerStyle={styles.body} testID="rfq-detail">
@@ -102,6 +107,7 @@ function Requirement({ id, rfq }: { id: number; rfq: Rfq }) {
           key={`${i}-${quote.id}`}
           quote={quote}
           open={rfq.status === 'open'}
+          busy={busy}
           onAccept={() => answer(quote.id, 'accepted')}
           onDecline={() => answer(quote.id, 'declined')}
         />
@@ -125,7 +131,7 @@ export function RfqDetailScreen({ id }: { id: number }) {
   }
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Requirement" onBack={() => (AppNavigator.canPop() ? AppNavigator.pop() : AppNavigator.go('/requirements'))} />
+      <AppBar title="Requirement" onBack={() => AppNavigator.popOr()} />
       <View style={styles.screen}>{body}</View>
     </View>
   );

@@ -11,7 +11,7 @@ import { signInAs, testServices } from '@/testing/test-services';
 import { RfqFormScreen } from './rfq-form-screen';
 
 jest.mock('@/core/router/navigation', () => ({
-  AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn() },
+  AppNavigator: { popOr: jest.fn(), push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn() },
 }));
 
 const loopback = loopbackServerPerTest();
@@ -38,18 +38,14 @@ function setUp(rfqAnswer: object = { status: 201, json: { data: { id: 9, product
   return signedIn(testServices({ apiBaseUrl: loopback.current.origin }));
 }
 
-// The menu takes taps only once it has opened, which a busy machine can delay: press until the
-// field shows the choice.
 async function choose(entry: string) {
-  await waitFor(() => {
-    fireEvent.press(screen.getByText(entry));
-    expect(within(screen.getByTestId('rfq-category')).getByText(entry.trim())).toBeTruthy();
-  });
+  fireEvent.press(await screen.findByText(entry));
+  expect(within(screen.getByTestId('rfq-category')).getByText(entry.trim())).toBeTruthy();
 }
 
 const rfqPosts = () => loopback.current.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/rfqs');
 
-beforeEach(() => jest.mocked(AppNavigator.pop).mockClear());
+beforeEach(() => jest.mocked(AppNavigator.popOr).mockClear());
 
 it('reloads a category tree that failed earlier when the form opens', async () => {
   loopback.current.respond(() => ({ status: 404, json: { message: 'Not found.' } }));
@@ -85,7 +81,7 @@ it('asks for the product first, then the category, and sends a child category\'s
   fireEvent.changeText(screen.getByTestId('rfq-unit'), '   ');
   fireEvent.changeText(screen.getByTestId('rfq-quantity'), ' 4 nos ');
   fireEvent.press(screen.getByTestId('rfq-submit'));
-  await waitFor(() => expect(AppNavigator.pop).toHaveBeenCalled());
+  await waitFor(() => expect(AppNavigator.popOr).toHaveBeenCalled());
   expect(rfqPosts().map((r) => r.body.toString())).toEqual([
     JSON.stringify({ category_id: 2, product_name: 'Borewell pump', quantity: '4 nos' }),
   ]);
@@ -104,11 +100,11 @@ it.each([
   await choose('Textiles');
   fireEvent.press(screen.getByTestId('rfq-submit'));
   if (posted) {
-    await waitFor(() => expect(AppNavigator.pop).toHaveBeenCalled());
+    await waitFor(() => expect(AppNavigator.popOr).toHaveBeenCalled());
     expect(await screen.findByText('Requirement posted. Sellers can now quote.')).toBeTruthy();
   } else {
     expect(await screen.findByText('Too many open requirements.')).toBeTruthy();
-    expect(AppNavigator.pop).not.toHaveBeenCalled();
+    expect(AppNavigator.popOr).not.toHaveBeenCalled();
     expect(screen.getByTestId('rfq-product').props.value).toBe('Pump');
   }
 });

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { AppBar, AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -12,19 +11,15 @@ import { useCategoryTree } from '@/features/categories/providers/category-tree-p
 import type { Category } from '@/shared/models/category';
 import { cityOf } from '@/shared/providers/location-provider';
 import { useServices } from '@/shared/providers/services-context';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
+import { DropDown } from '@/shared/widgets/drop-down';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
-import { CategoryDropDown } from './category-drop-down';
+import { categoryChoices } from './category-choices';
 
 export const RFQ_POSTED = 'Requirement posted. Sellers can now quote.';
 const NO_CATEGORY = 'Pick a category so the right sellers see it.';
-
-function goBack() {
-  if (AppNavigator.canPop()) AppNavigator.pop();
-  else AppNavigator.go('/requirements');
-}
 
 function CategoryChoice({ value, onChange }: { value: Category | null; onChange: (c: Category) => void }) {
   const theme = useAppTheme();
@@ -38,14 +33,27 @@ function CategoryChoice({ value, onChange }: { value: Category | null; onChange:
     );
   }
   if (tree.data === undefined) return <ProgressBar indeterminate style={styles.progress} testID="rfq-tree-loading" />;
-  return <CategoryDropDown tree={tree.data} value={value} onChange={onChange} />;
+  const entries = categoryChoices(tree.data).map((choice) => ({
+    key: String(choice.category.id),
+    value: choice.category,
+    label: choice.label,
+  }));
+  return (
+    <DropDown
+      label="Category"
+      entries={entries}
+      selectedKey={entries.find((entry) => entry.value === value)?.key ?? null}
+      onChoose={onChange}
+      fontSize={15}
+      testID="rfq-category"
+    />
+  );
 }
 
 export function RfqFormScreen() {
   const theme = useAppTheme();
   const services = useServices();
   const signedIn = useIsSignedIn();
-  const isShown = useStillShown();
   // Held by the page, not the form, so a sign-out and back in before leaving keeps the texts.
   const [productName, setProductName] = useState('');
   const [quantity, setQuantity] = useState('');
@@ -53,8 +61,7 @@ export function RfqFormScreen() {
   const [details, setDetails] = useState('');
   const [category, setCategory] = useState<Category | null>(null);
   const [nameError, setNameError] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, error, setError, send } = useFormSubmit();
 
   const post = async () => {
     if (productName.trim() === '') {
@@ -66,34 +73,24 @@ export function RfqFormScreen() {
       setError(NO_CATEGORY);
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await services.accountRepository.createRfq({
+    const posted = await send(() =>
+      services.accountRepository.createRfq({
         categoryId: category.id,
         productName: productName.trim(),
         quantity: quantity.trim(),
         unit: unit.trim(),
         details: details.trim(),
         city: cityOf(services.locationProvider.getState()),
-      });
-    } catch (e) {
-      if (!isShown()) return;
-      setBusy(false);
-      if (e instanceof ApiException) {
-        setError(e.message);
-        return;
-      }
-      throw e;
-    }
-    if (!isShown()) return;
-    AppNavigator.pop();
+      }),
+    );
+    if (!posted) return;
+    AppNavigator.popOr();
     showSnackBar(RFQ_POSTED, 4000);
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Post requirement" onBack={goBack} />
+      <AppBar title="Post requirement" onBack={() => AppNavigator.popOr()} />
       {!signedIn ? (
         <View style={styles.prompt}>
           <EmptyView

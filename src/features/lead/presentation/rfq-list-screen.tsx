@@ -14,11 +14,6 @@ import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
 
 import { RfqCard } from './rfq-card';
 
-function goBack() {
-  if (AppNavigator.canPop()) AppNavigator.pop();
-  else AppNavigator.go('/home');
-}
-
 export function RfqListScreen() {
   const theme = useAppTheme();
   const { accountRepository } = useServices();
@@ -30,7 +25,7 @@ export function RfqListScreen() {
   };
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="My requirements" onBack={goBack} />
+      <AppBar title="My requirements" onBack={() => AppNavigator.popOr()} />
       <PagedList<Rfq>
         ref={list}
         fetch={fetch}

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router/navigation';
@@ -7,6 +7,7 @@ import { AppBar, TextButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { AppNotification } from '@/shared/models/app-notification';
 import { useServices } from '@/shared/providers/services-context';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import { PagedList, type PagedListState } from '@/shared/widgets/paged-list';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
@@ -20,24 +21,19 @@ export function NotificationsScreen() {
   const { accountRepository } = useServices();
   const queryClient = useQueryClient();
   const list = useRef<PagedListState>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // One tap at a time: a notification being opened, or "Mark all read", holds the others off.
+  const { send, shown } = useFormSubmit();
 
   const deps = useMemo<NotificationScreenDeps>(
     () => ({
       repository: accountRepository,
       reloadList: () => void list.current?.refresh(),
       invalidateUnreadCount: () => void invalidateUnreadCount(queryClient),
-      isShown: () => shown.current,
-      push: (path) => void AppNavigator.push(path),
+      isShown: shown,
+      push: (path) => AppNavigator.push(path),
       showMessage: (text) => showSnackBar(text, 4000),
     }),
-    [accountRepository, queryClient],
+    [accountRepository, queryClient, shown],
   );
 
   const fetch = useCallback((page: number) => accountRepository.notifications(page), [accountRepository]);
@@ -46,13 +42,13 @@ export function NotificationsScreen() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title="Notifications"
-        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
-        actions={<TextButton onPress={() => void markAllRead(deps)}>Mark all read</TextButton>}
+        onBack={() => AppNavigator.popOr()}
+        actions={<TextButton onPress={() => void send(() => markAllRead(deps))}>Mark all read</TextButton>}
       />
       <PagedList<AppNotification>
         ref={list}
         fetch={fetch}
-        itemBuilder={(n) => <NotificationCard notification={n} onPress={() => void openNotification(n, deps)} />}
+        itemBuilder={(n) => <NotificationCard notification={n} onPress={() => void send(() => openNotification(n, deps))} />}
         emptyTitle="No notifications"
         emptySubtitle="Updates about your enquiries and quotes will appear here."
         emptyIcon={{ name: 'notifications_none', style: 'rounded' }}

@@ -6,6 +6,7 @@ import { AppIcon, type IconRef } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { ListingFilters } from '@/shared/models/listing-filters';
 import type { ListingResult } from '@/shared/models/listing-result';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 
 import { showFilterSheet } from './filter-sheet';
 import { QUICK_FILTERS, sortLabel, toggled } from './listing-options';
@@ -54,15 +55,19 @@ type Props = {
 
 /** The listing's chips: filters, sort, view and the quick filters. */
 export function FilterBar({ filters, value, onApply }: Props) {
-  const openFilters = async () => {
-    const chosen = await showFilterSheet(value?.attributeFilters ?? [], filters, value?.subFilters ?? []);
-    if (chosen !== null) onApply(chosen);
-  };
-  const openSort = async () => {
-    const key = await showSortSheet(filters);
-    // The current key again still reloads.
-    if (key !== null) onApply(filters.copyWith({ sort: key }));
-  };
+  // One sheet at a time: a second tap while one is open stacks no other.
+  const { send } = useFormSubmit();
+  const openFilters = () =>
+    send(async () => {
+      const chosen = await showFilterSheet(value?.attributeFilters ?? [], filters, value?.subFilters ?? []);
+      if (chosen !== null) onApply(chosen);
+    });
+  const openSort = () =>
+    send(async () => {
+      const key = await showSortSheet(filters);
+      // The current key again still reloads.
+      if (key !== null) onApply(filters.copyWith({ sort: key }));
+    });
   return (
     <ScrollView
       horizontal

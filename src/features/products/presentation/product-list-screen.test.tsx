@@ -10,7 +10,7 @@ import { testServices } from '@/testing/test-services';
 import { ProductListScreen } from './product-list-screen';
 
 jest.mock('@/core/router/navigation', () => ({
-  AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(), go: jest.fn(), replace: jest.fn() },
+  AppNavigator: { popOr: jest.fn(), push: jest.fn(), go: jest.fn(), replace: jest.fn() },
 }));
 
 function page(names: string[], currentPage: number, lastPage: number) {
@@ -33,6 +33,15 @@ function setup(answers: ListingResult[], filters = new ListingFilters({ q: '' })
 afterEach(() => act(() => dismissAllModals()));
 
 describe('ProductListScreen', () => {
+  it('a double tap on the sort chip opens one sheet', async () => {
+    setup([page(['GI pipe'], 1, 1)]);
+    await screen.findByText('GI pipe');
+    const sort = within(screen.getByTestId('filter-bar')).getByText('Newest first');
+    fireEvent.press(sort);
+    fireEvent.press(sort);
+    expect(await screen.findAllByText('Price: low to high')).toHaveLength(1);
+  });
+
   it('applies chips and the sort sheet, relabelling the chips from the shown filters', async () => {
     const { listing, sent } = setup([page(['GI pipe'], 1, 1)]);
     await screen.findByText('GI pipe');

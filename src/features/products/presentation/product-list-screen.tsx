@@ -111,6 +111,7 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
           title="No results"
           subtitle="Nothing matched that search. Try different words."
           icon={{ name: 'search_off', style: 'rounded' }}
+          fill
         />
       ) : (
         <EmptyView
@@ -118,6 +119,7 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
           subtitle="Try removing a filter or widening your budget."
           icon={{ name: 'search_off', style: 'rounded' }}
           action={<OutlinedButton onPress={() => apply(clearedFilters(shown))}>Clear filters</OutlinedButton>}
+          fill
         />
       );
   } else {
@@ -128,7 +130,7 @@ export function ProductListScreen({ filters }: { filters: ListingFilters }) {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="product-list-screen">
       <AppBar
         title={title}
-        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
+        onBack={() => AppNavigator.popOr()}
         actions={
           <AppBarAction
             icon={({ size, color }) => <AppIcon name="search" style="rounded" size={size} color={color} />}

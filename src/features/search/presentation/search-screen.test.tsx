@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/core/router/navigation';
@@ -10,7 +10,7 @@ import { testServices } from '@/testing/test-services';
 import { SearchScreen } from './search-screen';
 
 jest.mock('@/core/router/navigation', () => ({
-  AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(), go: jest.fn(), replace: jest.fn() },
+  AppNavigator: { popOr: jest.fn(), push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn() },
 }));
 
 const popular = [new SuggestGroup({ label: 'Popular', items: [new Suggestion({ text: 'GI pipes', type: 'product', id: 7 })] })];
@@ -32,6 +32,7 @@ describe('SearchScreen', () => {
     expect(suggest.mock.calls).toEqual([['']]);
     expect(screen.getByTestId('search-field').props.autoFocus).toBe(false);
     fireEvent.press(screen.getByText('Search all for "steel"'));
+    await act(async () => {});
     const [path, filters] = jest.mocked(AppNavigator.push).mock.calls[0];
     expect(path).toBe('/products');
     expect((filters as { toQuery: (p: number) => unknown }).toQuery(1)).toEqual({
@@ -52,4 +53,18 @@ describe('SearchScreen', () => {
     expect(AppNavigator.push).not.toHaveBeenCalled();
   });
 
+  it('two search keys open one listing while it is shown, and the next one after it is left', async () => {
+    await setup(null);
+    let leave = () => {};
+    jest.mocked(AppNavigator.push).mockImplementation(() => new Promise((resolve) => (leave = () => resolve(undefined))));
+    const field = screen.getByTestId('search-field');
+    fireEvent.changeText(field, 'pipes');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByText('GI pipes'));
+    expect(AppNavigator.push).toHaveBeenCalledTimes(1);
+    await act(async () => leave());
+    fireEvent(field, 'submitEditing');
+    expect(AppNavigator.push).toHaveBeenCalledTimes(2);
+  });
 });

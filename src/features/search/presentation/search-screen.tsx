@@ -12,6 +12,7 @@ import { ListingFilters } from '@/shared/models/listing-filters';
 import type { Suggestion } from '@/shared/models/suggest-group';
 import { cityOf } from '@/shared/providers/location-provider';
 import { useServices } from '@/shared/providers/services-context';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import { EmptyView } from '@/shared/widgets/empty-view';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { CityChip } from '@/shared/widgets/location/city-chip';
@@ -50,6 +51,8 @@ export function SearchScreen({ q }: { q: string | null }) {
   const [suggestions] = useState(() => new SearchSuggestions(services.catalogRepository));
   const { groups, loading, error } = useStore(suggestions.store);
   const [text, setText] = useState(q ?? '');
+  // Held while the page it opened is shown: a second Enter or tap opens no second page.
+  const { send } = useFormSubmit();
 
   useEffect(() => {
     // The screen always opens on the empty text's suggestions; a given text only fills the field.
@@ -69,12 +72,12 @@ export function SearchScreen({ q }: { q: string | null }) {
     const trimmed = value.trim();
     if (trimmed === '') return;
     const city = cityOf(services.locationProvider.getState());
-    void AppNavigator.push('/products', new ListingFilters({ q: trimmed, city }));
+    void send(() => AppNavigator.push('/products', new ListingFilters({ q: trimmed, city })));
   };
   const open = (suggestion: Suggestion) => {
     const target = suggestionTarget(suggestion);
     if (target === null) return;
-    if ('push' in target) void AppNavigator.push(target.push);
+    if ('push' in target) void send(() => AppNavigator.push(target.push));
     else submit(target.submit);
   };
   const trimmed = text.trim();
@@ -90,6 +93,7 @@ export function SearchScreen({ q }: { q: string | null }) {
         title="Nothing found"
         subtitle="Try a different word, or search the full catalogue."
         icon={{ name: 'search_off', style: 'rounded' }}
+        fill
       />
     );
   } else {

@@ -2,61 +2,58 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppDivider, AppTextField, FilledButton, TextButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { fieldIcon } from '@/shared/widgets/field-icon';
-import { validateEmail, validateName } from '@/shared/utils/sign-in-validation';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useSeededFields } from '@/features/authentication/providers/use-seeded-fields';
+import type { AppUser } from '@/shared/models/app-user';
 import { useServices } from '@/shared/providers/services-context';
+import { validateEmail, validateName } from '@/shared/utils/sign-in-validation';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
+import { fieldIcon } from '@/shared/widgets/field-icon';
+import { EmailField, NameField } from '@/shared/widgets/person-fields';
 
 const MESSAGE_LIMIT = 2000;
 type Problems = { name?: string | null; email?: string | null; message?: string | null };
+
+const seed = (user: AppUser | null) => ({
+  name: user?.name ?? '',
+  email: user?.email ?? '',
+  phone: user?.phone ?? '',
+});
 
 /** Writes to support from a content page; guests too. */
 export function ContactForm({ subject }: { subject: string }) {
   const theme = useAppTheme();
   const services = useServices();
-  const shown = useStillShown();
-  const [initial] = useState(() => services.authControllerProvider.getState().currentUser());
-  const [name, setName] = useState(initial?.name ?? '');
-  const [email, setEmail] = useState(initial?.email ?? '');
-  const [phone, setPhone] = useState(initial?.phone ?? '');
+  // Filled from the account once the signed-in state is known, unless typed in already.
+  const { values, setValue } = useSeededFields(seed);
   const [message, setMessage] = useState('');
   const [problems, setProblems] = useState<Problems>({});
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, send } = useFormSubmit();
   const [reply, setReply] = useState<string | null>(null);
 
   const submit = async () => {
     const found: Problems = {
-      name: validateName(name),
-      email: validateEmail(email, true),
+      name: validateName(values.name),
+      email: validateEmail(values.email, true),
       message: message.trim().length < 10 ? 'Tell us a little more so we can help' : null,
     };
     setProblems(found);
     if (Object.values(found).some((p) => p !== null)) return;
-    setBusy(true);
-    setError(null);
-    try {
-      const answer = await services.catalogRepository.sendContactMessage({
-        name: name.trim(),
-        email: email.trim(),
-        phone: phone.trim(),
+    let answer = '';
+    const sent = await send(async () => {
+      answer = await services.catalogRepository.sendContactMessage({
+        name: values.name.trim(),
+        email: values.email.trim(),
+        phone: values.phone.trim(),
         message: message.trim(),
         subject,
       });
-      if (!shown()) return;
-      setBusy(false);
-      setReply(answer);
-      setMessage('');
-    } catch (caught) {
-      if (!(caught instanceof ApiException)) throw caught;
-      if (!shown()) return;
-      setBusy(false);
-      setError(caught.message);
-    }
+    });
+    if (!sent) return;
+    setReply(answer);
+    setMessage('');
   };
 
   if (reply !== null) {
@@ -74,29 +71,24 @@ export function ContactForm({ subject }: { subject: string }) {
       <AppDivider />
       <Text style={[styles.heading, { color: theme.colors.onSurface }]}>Send us a message</Text>
       <Text style={{ color: theme.colors.outline }}>We reply on the email or number you give here.</Text>
-      <AppTextField
+      <NameField
         label="Your name"
-        value={name}
-        onChangeText={setName}
-        autoCapitalize="words"
-        left={fieldIcon({ name: 'person', style: 'outlined' })}
+        value={values.name}
+        onChangeText={(text) => setValue('name', text)}
         error={problems.name}
         testID="contact-name"
       />
-      <AppTextField
+      <EmailField
         label="Email address"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        left={fieldIcon({ name: 'mail', style: 'outlined' })}
+        value={values.email}
+        onChangeText={(text) => setValue('email', text)}
         error={problems.email}
         testID="contact-email"
       />
       <AppTextField
         label="Mobile number (optional)"
-        value={phone}
-        onChangeText={setPhone}
+        value={values.phone}
+        onChangeText={(text) => setValue('phone', text)}
         keyboardType="phone-pad"
         left={fieldIcon({ name: 'call', style: 'outlined' })}
         testID="contact-phone"

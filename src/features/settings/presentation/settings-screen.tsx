@@ -63,7 +63,7 @@ export function SettingsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Settings" onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
+      <AppBar title="Settings" onBack={() => AppNavigator.popOr()} />
       <ScrollView contentContainerStyle={styles.body}>
         <SettingsGroupLabel text="Appearance" />
         {MODES.map((row) => (

@@ -71,7 +71,7 @@ export function StaticPageScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title={title} onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined} />
+      <AppBar title={title} onBack={() => AppNavigator.popOr()} />
       {body}
     </View>
   );

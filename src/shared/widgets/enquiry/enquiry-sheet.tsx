@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { AppTextField, FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
@@ -10,6 +9,7 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useCurrentUser, useIsSignedIn } from '@/features/authentication/providers/auth-providers';
 import { cityOf } from '@/shared/providers/location-provider';
 import { useServices } from '@/shared/providers/services-context';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
@@ -62,24 +62,14 @@ function EnquiryForm({ target, close }: { target: EnquiryTarget; close: () => vo
   const [quantity, setQuantity] = useState('');
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy, error, send: submit } = useFormSubmit();
 
   const send = async () => {
     const found = validate(name, phone);
     setErrors(found);
     if (found.name || found.phone) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await services.accountRepository.sendEnquiry({
+    const sent = await submit(() =>
+      services.accountRepository.sendEnquiry({
         productId: target.productId,
         companyId: target.companyId,
         name: name.trim(),
@@ -87,17 +77,9 @@ function EnquiryForm({ target, close }: { target: EnquiryTarget; close: () => vo
         quantity: quantity.trim(),
         message: message.trim(),
         city: cityOf(services.locationProvider.getState()),
-      });
-    } catch (e) {
-      if (!shown.current) return;
-      setBusy(false);
-      if (e instanceof ApiException) {
-        setError(e.message);
-        return;
-      }
-      throw e;
-    }
-    if (!shown.current) return;
+      }),
+    );
+    if (!sent) return;
     close();
     showSnackBar(ENQUIRY_SENT, 4000);
   };

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiException } from '@/core/network/api-exception';
 import { AppLocation } from '@/shared/models/app-location';
 import type { CityOption } from '@/shared/models/city-option';
 import { useServices } from '@/shared/providers/services-context';
 import { graphemeLength } from '@/shared/utils/graphemes';
+import { useStillShown } from '@/shared/utils/use-still-shown';
 
 export const POSITION_TIME_LIMIT_MS = 15_000;
 
@@ -40,15 +41,9 @@ export function useLocationPickerState(close: () => void) {
   const [locating, setLocating] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const shown = useRef(true);
+  const shown = useStillShown();
   // Each change of the text takes the next number; only the newest one's answer is applied.
   const latestSearch = useRef(0);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const search = useCallback(
     async (text: string) => {
@@ -64,16 +59,16 @@ export function useLocationPickerState(close: () => void) {
       setError(null);
       try {
         const answer = await services.catalogRepository.cities(text);
-        if (!shown.current || id !== latestSearch.current) return;
+        if (!shown() || id !== latestSearch.current) return;
         setSearching(false);
         setResults(answer);
       } catch (failure) {
-        if (!shown.current || id !== latestSearch.current) return;
+        if (!shown() || id !== latestSearch.current) return;
         setSearching(false);
         setError(failure instanceof ApiException ? failure.message : LocationPickerTexts.searchFailed);
       }
     },
-    [services],
+    [services, shown],
   );
 
   const onChangeQuery = useCallback(
@@ -87,9 +82,9 @@ export function useLocationPickerState(close: () => void) {
   const choose = useCallback(
     async (location: AppLocation | null) => {
       await services.locationProvider.getState().set(location);
-      if (shown.current) close();
+      if (shown()) close();
     },
-    [services, close],
+    [services, close, shown],
   );
 
   const chooseCity = useCallback(
@@ -103,21 +98,21 @@ export function useLocationPickerState(close: () => void) {
     try {
       const location = services.locationServices;
       if ((await location.ensureEnabled()) !== true) throw new ApiException(LocationPickerTexts.cannotTurnOn);
-      if (!shown.current) return;
+      if (!shown()) return;
       const position = await within(location.currentPosition('medium'), POSITION_TIME_LIMIT_MS);
       // Closed while waiting for the position: the server is not asked.
-      if (!shown.current) return;
+      if (!shown()) return;
       const found = await services.catalogRepository.detectLocation(position.latitude, position.longitude);
       if (!found) throw new ApiException(LocationPickerTexts.noCity);
-      if (!shown.current) return;
+      if (!shown()) return;
       await choose(found);
       // On success the sheet closes, so the spinner stays.
     } catch (failure) {
-      if (!shown.current) return;
+      if (!shown()) return;
       setLocating(false);
       setError(failure instanceof ApiException ? failure.message : LocationPickerTexts.cannotRead);
     }
-  }, [services, choose]);
+  }, [services, choose, shown]);
 
   return {
     query,

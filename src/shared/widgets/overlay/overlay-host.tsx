@@ -1,9 +1,18 @@
 import React, { useSyncExternalStore } from 'react';
 
+export type ModalOptions = {
+  /**
+   * Stays open when the shown page changes (by a link, a jump or the browser's back button).
+   * For what must be read before it may go, such as a one-time password shown only once.
+   */
+  keepOnRouteChange?: boolean;
+};
+
 type Entry = {
   id: number;
   render: (close: (value: unknown) => void) => React.ReactNode;
   close: (value: unknown) => void;
+  keepOnRouteChange: boolean;
 };
 
 let entries: Entry[] = [];
@@ -23,10 +32,12 @@ function subscribe(listener: () => void) {
 
 /**
  * Shows a sheet or dialog over the whole app and answers with the value it closes with
- * (null when dismissed). Needs an `OverlayHost` mounted near the root.
+ * (null when dismissed). Needs an `OverlayHost` mounted near the root. It belongs to the page
+ * shown when it opens: a change of page dismisses it unless `keepOnRouteChange` is set.
  */
 export function showModal<T>(
   render: (close: (value: T | null) => void) => React.ReactNode,
+  options: ModalOptions = {},
 ): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
     const id = nextId++;
@@ -38,7 +49,10 @@ export function showModal<T>(
       emit();
       resolve((value ?? null) as T | null);
     };
-    entries = [...entries, { id, render: render as Entry['render'], close }];
+    entries = [
+      ...entries,
+      { id, render: render as Entry['render'], close, keepOnRouteChange: options.keepOnRouteChange === true },
+    ];
     emit();
   });
 }
@@ -46,6 +60,11 @@ export function showModal<T>(
 /** Closes every open overlay as dismissed (used when the app navigates away under them). */
 export function dismissAllModals() {
   for (const entry of [...entries]) entry.close(null);
+}
+
+/** Closes, as dismissed, the overlays left behind by a change of page (the router calls it). */
+export function dismissModalsOnRouteChange() {
+  for (const entry of [...entries]) if (!entry.keepOnRouteChange) entry.close(null);
 }
 
 export function hasOpenModal(): boolean {

@@ -22,7 +22,7 @@ export function WorkspacePage({ title, actions, children, fab, bottomBar }: Prop
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title={title}
-        onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
+        onBack={() => AppNavigator.popOr()}
         actions={actions}
       />
       <View style={styles.body}>
