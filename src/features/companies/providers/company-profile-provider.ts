@@ -5,12 +5,11 @@ import type { CatalogRepository } from '@/shared/repositories/catalog-repository
 
 export const companyProfileKey = (slug: string) => ['company-profile', slug] as const;
 
-/** One supplier page by its route slug; dropped when the page goes. */
+/** One supplier page by its route slug; dropped when the page goes or the user changes (it says what they saved). */
 export const companyProfileProvider = (repository: CatalogRepository, slug: string) =>
   queryOptions<CompanyProfile>({
     queryKey: companyProfileKey(slug),
     queryFn: () => repository.company(slug),
     gcTime: 0,
     retry: false,
-    meta: { public: true },
   });

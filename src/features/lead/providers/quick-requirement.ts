@@ -12,9 +12,13 @@ export type QuickRequirementDeps = {
   showMessage: (text: string) => void;
 };
 
+// The post on its way, if any: a second press meanwhile (a double tap) posts nothing.
+let posting = false;
+
 /**
  * The one-tap "Get Best Deal" requirement of the product and supplier pages: nothing without a
- * category, the sign-in page for a guest; no busy state, so every press posts.
+ * category, the sign-in page for a guest; no busy state, so every press posts once the last
+ * one has been answered.
  */
 export async function postQuickRequirement(rfq: NewRfq | null, deps: QuickRequirementDeps): Promise<void> {
   if (rfq === null) return;
@@ -22,6 +26,16 @@ export async function postQuickRequirement(rfq: NewRfq | null, deps: QuickRequir
     deps.openLogin();
     return;
   }
+  if (posting) return;
+  posting = true;
+  try {
+    await send(rfq, deps);
+  } finally {
+    posting = false;
+  }
+}
+
+async function send(rfq: NewRfq, deps: QuickRequirementDeps): Promise<void> {
   try {
     await deps.services.accountRepository.createRfq(rfq);
   } catch (error) {

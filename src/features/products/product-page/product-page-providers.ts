@@ -6,14 +6,13 @@ import type { CatalogRepository, ProductReviews } from '@/shared/repositories/ca
 export const productDetailKey = (id: number) => ['product-detail', id] as const;
 export const productReviewsKey = (id: number) => ['product-reviews', id] as const;
 
-/** One product page by its route id; dropped when the page goes. */
+/** One product page by its route id; dropped when the page goes or the user changes (it says what they saved). */
 export const productDetailProvider = (repository: CatalogRepository, id: number) =>
   queryOptions<ProductDetail>({
     queryKey: productDetailKey(id),
     queryFn: () => repository.product(id),
     gcTime: 0,
     retry: false,
-    meta: { public: true },
   });
 
 /** The first page of a product's reviews with their summary. */
