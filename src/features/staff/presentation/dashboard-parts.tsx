@@ -48,7 +48,7 @@ export function StatTile({ label, value, icon, testID }: { label: string; value:
         <AppIcon {...icon} size={20} color={theme.colors.primary} />
       </View>
       <View style={styles.grow}>
-        <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
+        <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1} testID="stat-value">
           {value}
         </Text>
         <Text style={[styles.tileLabel, { color: theme.colors.muted }]} numberOfLines={2}>
