@@ -27,6 +27,15 @@ describe('OnboardedSeller', () => {
     expect(seller.password).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['facilities that are not a list', { company: { id: 31, name: 'Shree Pipes', facilities: {} } }],
+    ['products, hours and payment modes that are not lists', { company: { id: 31, name: 'Shree Pipes', products: 'none', business_hours: 7, payment_modes: {} } }],
+    ['a pending payment of odd shape', { company: { id: 31, name: 'Shree Pipes' }, pending_payment: { amount: 'x', plan: [] } }],
+  ])('keeps the credentials when the answer has %s', (_name, extra) => {
+    const seller = OnboardedSeller.fromJson({ ...answer, ...extra });
+    expect([seller.company.id, seller.company.name, seller.phone, seller.password]).toEqual([31, 'Shree Pipes', '9876500001', 'Tmp#4821']);
+  });
+
   it('reads an answer without a company as an empty company', () => {
     expect(OnboardedSeller.fromJson({}).company.id).toBe(0);
   });

@@ -1086,7 +1086,7 @@ describe('staff workspace', () => {
     const company = await sellerNamed('Sahyadri Agro Packaging');
     expect((await staff.staff.collect(company.id)).pendingPayment).toBeNull();
     const growth = (await staff.staff.plans()).find((plan) => plan.name === 'Growth')!;
-    const state = await staff.staff.requestPlan(company.id, growth.id);
+    const state = (await staff.staff.requestPlan(company.id, growth.id))!;
     expect([state.pendingPayment?.amount, state.pendingPayment?.plan?.name]).toEqual([11999, 'Growth']);
     expect(state.checkoutQrSvg).toContain('<svg');
     expect((await staff.staff.collect(company.id)).pendingPayment?.plan?.name).toBe('Growth');
@@ -1103,17 +1103,18 @@ describe('staff workspace', () => {
       pincode: '411001',
       subscription_plan_id: starter.id,
     });
-    expect(onboarded.company).toMatchObject({
+    expect(onboarded.company.name).toBe('Ali Steel Traders');
+    expect(onboarded.phone).toBe('9700000199');
+    expect(onboarded.password).toMatch(/^\S{8,}$/);
+    expect(onboarded.payment.pendingPayment?.plan?.name).toBe('Starter');
+    expect(onboarded.payment.checkoutQrSvg).toContain('<svg');
+    expect((await staff.staff.sellers()).items[0]).toMatchObject({
+      id: onboarded.company.id,
       name: 'Ali Steel Traders',
       businessType: 'Wholesaler',
       city: 'Pune',
       status: 'pending',
     });
-    expect(onboarded.phone).toBe('9700000199');
-    expect(onboarded.password).toMatch(/^\S{8,}$/);
-    expect(onboarded.payment.pendingPayment?.plan?.name).toBe('Starter');
-    expect(onboarded.payment.checkoutQrSvg).toContain('<svg');
-    expect((await staff.staff.sellers()).items[0].id).toBe(onboarded.company.id);
     const newSeller = services();
     await newSeller.auth.login(onboarded.phone!, onboarded.password!);
     expect((await newSeller.seller.company()).name).toBe('Ali Steel Traders');
@@ -1128,9 +1129,9 @@ describe('staff workspace', () => {
     const company = await sellerNamed('Kale Hardware & Tools');
     const collectedAt = new Date();
     collectedAt.setMilliseconds(0);
-    const logged = await staff.staff.logCollection(
+    const logged = (await staff.staff.logCollection(
       cashEntry({ companyId: company.id, collectedAt, notes: 'Paid at the shop' }),
-    );
+    ))!;
     expect(logged).toMatchObject({
       amount: 4999,
       channel: 'offline',

@@ -200,6 +200,33 @@ describe('StaffRepository', () => {
     expect([seller.company.id, seller.phone, seller.password]).toEqual([0, null, null]);
   });
 
+  const entry = { companyId: 31, channel: 'offline', method: 'cash', amount: 500, collectedAt, transactionId: '', notes: '' };
+
+  it.each<[string, unknown]>([
+    ['a company whose facilities are an object', { company: { id: 31, name: 'Shree Pipes', facilities: {} } }],
+    ['a company whose lists are of every other kind', { company: { id: 31, name: 'Shree Pipes', products: {}, payment_modes: 'cash', business_hours: 1 } }],
+    ['a pending payment of odd shape', { company: { id: 31, name: 'Shree Pipes' }, pending_payment: { plan: [], amount: {} } }],
+  ])('onboardSeller keeps the credentials of a 2xx answer with %s', async (_name, answer) => {
+    const { repository } = setUp();
+    loopback.current.respond(() => ({ status: 201, json: { ...(answer as object), credentials: { phone: '9876500001', password: 'Tmp#4821' } } }));
+    const seller = await repository.onboardSeller({ name: 'Anil' });
+    expect([seller.company.id, seller.company.name, seller.password]).toEqual([31, 'Shree Pipes', 'Tmp#4821']);
+  });
+
+  it.each<[string, (r: StaffRepository) => Promise<unknown>, unknown]>([
+    ['requestPlan answered with a list', (r) => r.requestPlan(31, 3), [1, 2]],
+    ['requestPlan answered with a text', (r) => r.requestPlan(31, 3), 'ok'],
+    ['requestPlan answered with an odd payment', (r) => r.requestPlan(31, 3), { pending_payment: [], checkout_url: {} }],
+    ['logCollection answered with a list', (r) => r.logCollection(entry), [{ id: 1 }]],
+    ['logCollection answered with a collection list', (r) => r.logCollection(entry), { collection: [] }],
+    ['logCollection answered with an odd collection', (r) => r.logCollection(entry), { collection: { company: [], amount: {} } }],
+  ])('%s counts as done', async (_name, call, answer) => {
+    const { repository } = setUp();
+    loopback.current.respond(() => ({ json: answer }));
+    await expect(call(repository)).resolves.toBeDefined();
+    expect(loopback.current.requests).toHaveLength(1);
+  });
+
   it.each<[string, (r: StaffRepository) => Promise<unknown>, unknown]>([
     ['plans', (r) => r.plans(), { plans: { id: 1 } }],
     ['sellers', (r) => r.sellers(), { data: 'none' }],

@@ -13,6 +13,8 @@ import { OnboardedSeller } from '@/shared/models/staff-onboarded-seller';
 import { SubscriptionPlan } from '@/shared/models/subscription-plan';
 import { real } from '@/shared/utils/text-form';
 
+import { readUnusedAnswer } from './unused-answer';
+
 export type CollectionEntry = {
   companyId: number;
   /** "offline" or "online". */
@@ -58,15 +60,19 @@ export class StaffRepository {
     return CollectPayment.fromJson(objectOrEmpty(answer));
   }
 
-  async requestPlan(companyId: number, planId: number): Promise<CollectPayment> {
+  /** The page reloads the seller's state afterwards; null when the answer cannot be read. */
+  async requestPlan(companyId: number, planId: number): Promise<CollectPayment | null> {
     const answer = await this.apiClient.post(ApiEndpoints.staffSellerPlan(companyId), {
       subscription_plan_id: planId,
     });
-    return CollectPayment.fromJson(objectOrEmpty(answer));
+    return readUnusedAnswer(answer, (json) => CollectPayment.fromJson(objectOrEmpty(json)));
   }
 
-  /** Transaction id and notes go exactly as typed, and only when not empty. */
-  async logCollection(entry: CollectionEntry): Promise<StaffCollection> {
+  /**
+   * Transaction id and notes go exactly as typed, and only when not empty. The list reloads
+   * afterwards; null when the answer cannot be read.
+   */
+  async logCollection(entry: CollectionEntry): Promise<StaffCollection | null> {
     const body: Record<string, unknown> = {
       company_id: entry.companyId,
       channel: entry.channel,
@@ -76,8 +82,8 @@ export class StaffRepository {
     };
     if (entry.transactionId !== '') body.transaction_id = entry.transactionId;
     if (entry.notes !== '') body.notes = entry.notes;
-    const answer = objectOrEmpty(await this.apiClient.post('/staff/collections', body));
-    return StaffCollection.fromJson(objectOrEmpty(answer.collection));
+    const answer = await this.apiClient.post('/staff/collections', body);
+    return readUnusedAnswer(answer, (json) => StaffCollection.fromJson(objectOrEmpty(objectOrEmpty(json).collection)));
   }
 
   /** Always the first page. */

@@ -16,12 +16,14 @@ type Props<T> = {
   /** A labelled, bordered field; without it a compact text with an arrow. */
   label?: string;
   fontSize?: number;
+  /** A field in error: drawn with the error border, as text fields are. */
+  error?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A drop-down: the current value with an arrow; a tap lists the entries, a choice closes it. */
-export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 14, style, testID }: Props<T>) {
+export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 14, error = false, style, testID }: Props<T>) {
   const theme = useAppTheme();
   const { input } = useComponentThemes();
   const [open, setOpen] = useState(false);
@@ -40,7 +42,13 @@ export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 
       testID={testID}
       style={[
         field ? styles.field : styles.compact,
-        field ? { borderColor: input.borderColor, backgroundColor: input.fill, borderRadius: input.borderRadius } : null,
+        field
+          ? {
+              borderColor: error ? input.errorBorderColor : input.borderColor,
+              backgroundColor: input.fill,
+              borderRadius: input.borderRadius,
+            }
+          : null,
         style,
       ]}
     >

@@ -81,6 +81,20 @@ describe('StaffCollectPaymentScreen', () => {
     expect(screen.getByLabelText('Plan: Starter — ₹4,999 / 90 days')).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['a list', ['ok']],
+    ['a text', 'ok'],
+    ['a payment of odd shape', { pending_payment: [], checkout_url: {} }],
+  ])('counts a 2xx plan answer of %s as done and reloads', async (_name, answer) => {
+    const { requestPlan, collect, services } = setUp({ pending_payment: { amount: 4999, plan: { id: 2, name: 'Starter' } } });
+    requestPlan.mockRestore();
+    const post = jest.spyOn(services.apiClient, 'post').mockResolvedValue(answer);
+    fireEvent.press(await screen.findByText('Update Plan'));
+    await waitFor(() => expect(collect).toHaveBeenCalledTimes(2));
+    expect(post).toHaveBeenCalledWith('/staff/sellers/53/plan', { subscription_plan_id: 2 });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   it.each<[Record<string, unknown>, string]>([
     [{ active_plan: 'Growth', active_until: '2027-03-17T10:00:00', checkout_url: 'https://x.example', checkout_qr_svg: QR }, 'Growth is active until 17 Mar 2027. Nothing left to collect.'],
     [{ active_plan: 'Growth' }, 'Growth is active. Nothing left to collect.'],

@@ -44,9 +44,11 @@ export function StatTile({ label, value, icon, testID }: { label: string; value:
   const theme = useAppTheme();
   return (
     <AppCard style={styles.tile} testID={testID}>
-      <AppIcon {...icon} size={20} color={theme.colors.primary} />
+      <View style={styles.tileIcon}>
+        <AppIcon {...icon} size={20} color={theme.colors.primary} />
+      </View>
       <View style={styles.grow}>
-        <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
+        <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1} testID="stat-value">
           {value}
         </Text>
         <Text style={[styles.tileLabel, { color: theme.colors.muted }]} numberOfLines={2}>
@@ -94,8 +96,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   name: { color: BrandColors.white, fontSize: 17, fontWeight: '700' },
   role: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
-  value: { fontSize: 16, fontWeight: '800' },
+  // Top-aligned, so a label that wraps ("This Month" on a narrow phone) grows its tile
+  // downwards and the figures of a row stay on one line.
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 12, borderRadius: 12 },
+  tileIcon: { marginTop: 1 },
+  value: { fontSize: 16, lineHeight: 22, fontWeight: '800' },
   tileLabel: { fontSize: 12, marginTop: 2 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
   actionTitle: { fontSize: 14.5, fontWeight: '600' },

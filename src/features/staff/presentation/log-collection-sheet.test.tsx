@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
+import { BrandColors } from '@/core/theme/app-theme';
 import { Company } from '@/shared/models/company';
 import { Paginated } from '@/shared/models/paginated';
 import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
@@ -83,6 +85,45 @@ describe('LogCollectionForm', () => {
     );
     expect(services.queryClient.getQueryState(staffCollectionsKey)?.isInvalidated).toBe(true);
     expect(screen.getByText('Collection submitted for verification.')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', ['saved']],
+    ['a collection that is a list', { collection: [] }],
+    ['nothing', null],
+  ])('counts a 2xx answer of %s as logged', async (_name, answer) => {
+    const { post, close } = setUp(SELLERS);
+    post.mockResolvedValue(answer);
+    await chooseSeller(7, 0);
+    fireEvent.changeText(screen.getByTestId('collection-amount'), '100');
+    fireEvent.press(screen.getByTestId('collection-submit'));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Collection submitted for verification.')).toBeTruthy();
+  });
+
+  it.each<[string, (() => void)[]]>([
+    ['two Enter keys', [() => fireEvent(screen.getByTestId('collection-amount'), 'submitEditing'), () => fireEvent(screen.getByTestId('collection-transaction'), 'submitEditing')]],
+    ['a tap and an Enter key', [() => fireEvent.press(screen.getByTestId('collection-submit')), () => fireEvent(screen.getByTestId('collection-amount'), 'submitEditing')]],
+  ])('sends one request for %s', async (_name, presses) => {
+    const { post } = setUp(SELLERS);
+    post.mockReturnValue(new Promise(() => undefined));
+    await chooseSeller(7, 0);
+    fireEvent.changeText(screen.getByTestId('collection-amount'), '100');
+    for (const press of presses) press();
+    await waitFor(() => expect(screen.getByText('Saving…')).toBeTruthy());
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the seller choice in error like the amount, until a seller is chosen', async () => {
+    setUp(SELLERS);
+    const border = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
+    await screen.findByTestId('collection-seller');
+    const neutral = border('collection-seller');
+    fireEvent.press(screen.getByTestId('collection-submit'));
+    expect(await screen.findByText('Pick a seller')).toBeTruthy();
+    expect(border('collection-seller')).toBe(BrandColors.red);
+    await chooseSeller(7, 0);
+    expect(border('collection-seller')).toBe(neutral);
   });
 
   it('resets the method to the first of a newly chosen channel', async () => {

@@ -8,7 +8,7 @@ import { AppTextField, FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { DropDown } from '@/shared/widgets/drop-down';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import type { Company } from '@/shared/models/company';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
@@ -19,6 +19,7 @@ import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { staffCollectionsKey, staffSellersProvider } from '../providers/staff-providers';
 
 import { amountError, CHANNELS, collectionAmount, methodsOf, methodText, pickableRange, startOfDay, type Channel } from './collection-form';
+import { dropDownField } from './form-field';
 import { failureText } from './staff-format';
 
 registerTranslation('en', en);
@@ -29,7 +30,7 @@ export function LogCollectionForm({ close }: { close: () => void }) {
   const theme = useAppTheme();
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
-  const shown = useStillShown();
+  const { busy, send, shown } = useFormSubmit();
   const sellers = useQuery(staffSellersProvider(staffRepository));
   const [seller, setSeller] = useState<Company | null>(null);
   const [amount, setAmount] = useState('');
@@ -42,7 +43,6 @@ export function LogCollectionForm({ close }: { close: () => void }) {
   const [range, setRange] = useState(() => pickableRange(new Date()));
   const [sellerError, setSellerError] = useState<string | null>(null);
   const [amountMessage, setAmountMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
 
   const chooseChannel = (next: Channel | null) => {
     const value = next ?? 'offline';
@@ -50,7 +50,9 @@ export function LogCollectionForm({ close }: { close: () => void }) {
     setMethod(methodsOf(value)[0]);
   };
 
-  const submit = async () => {
+  // The button and the amount's keyboard submit: one request at a time.
+  const submit = () => {
+    if (busy) return;
     const noSeller = seller === null ? PICK_A_SELLER : null;
     const badAmount = amountError(amount);
     setSellerError(noSeller);
@@ -58,27 +60,27 @@ export function LogCollectionForm({ close }: { close: () => void }) {
     // Without the drop-down there is no field to carry the message.
     if (noSeller !== null && sellers.status !== 'success') showSnackBar(PICK_A_SELLER, 4000);
     if (seller === null || badAmount !== null) return;
-    setBusy(true);
-    try {
-      await staffRepository.logCollection({
-        companyId: seller.id,
-        channel,
-        method,
-        amount: collectionAmount(amount)!,
-        collectedAt,
-        transactionId,
-        notes,
-      });
+    void send(async () => {
+      try {
+        await staffRepository.logCollection({
+          companyId: seller.id,
+          channel,
+          method,
+          amount: collectionAmount(amount)!,
+          collectedAt,
+          transactionId,
+          notes,
+        });
+      } catch (error) {
+        if (shown()) showSnackBar(failureText(error), 4000);
+        return;
+      }
       void queryClient.invalidateQueries({ queryKey: staffCollectionsKey });
       if (shown()) {
         close();
         showSnackBar('Collection submitted for verification.', 4000);
       }
-    } catch (error) {
-      if (shown()) showSnackBar(failureText(error), 4000);
-    } finally {
-      if (shown()) setBusy(false);
-    }
+    });
   };
 
   let sellerChoice: React.ReactNode;
@@ -99,7 +101,9 @@ export function LogCollectionForm({ close }: { close: () => void }) {
             setSellerError(null);
           }}
           label="Seller"
-          testID="collection-seller"
+          error={sellerError !== null}
+          style={dropDownField}
+        testID="collection-seller"
         />
         {sellerError !== null ? (
           <Text style={[styles.error, { color: theme.colors.error }]} testID="seller-error">
@@ -120,6 +124,7 @@ export function LogCollectionForm({ close }: { close: () => void }) {
         onChangeText={setAmount}
         keyboardType="decimal-pad"
         error={amountMessage}
+        onSubmitEditing={submit}
         testID="collection-amount"
       />
       <DropDown
@@ -127,6 +132,7 @@ export function LogCollectionForm({ close }: { close: () => void }) {
         selectedKey={channel}
         onChoose={chooseChannel}
         label="Channel"
+        style={dropDownField}
         testID="collection-channel"
       />
       <DropDown
@@ -134,12 +140,14 @@ export function LogCollectionForm({ close }: { close: () => void }) {
         selectedKey={method}
         onChoose={(value) => setMethod(value ?? methodsOf(channel)[0])}
         label="Method"
+        style={dropDownField}
         testID="collection-method"
       />
       <AppTextField
         label="Transaction ID (optional)"
         value={transactionId}
         onChangeText={setTransactionId}
+        onSubmitEditing={submit}
         testID="collection-transaction"
       />
       <AppTextField
@@ -165,7 +173,7 @@ export function LogCollectionForm({ close }: { close: () => void }) {
         </View>
         <AppIcon name="calendar_today" style="outlined" size={22} color={theme.colors.muted} />
       </Pressable>
-      <FilledButton onPress={() => void submit()} disabled={busy} height={46} style={styles.submit} testID="collection-submit">
+      <FilledButton onPress={submit} disabled={busy} height={46} style={styles.submit} testID="collection-submit">
         {busy ? 'Saving…' : 'Submit for Verification'}
       </FilledButton>
       <DatePickerModal

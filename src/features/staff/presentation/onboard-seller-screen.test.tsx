@@ -15,7 +15,7 @@ import { staffDashboardKey } from '../providers/staff-providers';
 import { StaffOnboardSellerScreen } from './onboard-seller-screen';
 
 jest.mock('@/core/router/navigation', () => ({
-  AppNavigator: { canPop: () => true, pop: jest.fn(), push: jest.fn(), go: jest.fn(), replace: jest.fn() },
+  AppNavigator: { canPop: () => true, pop: jest.fn(), popOr: jest.fn(), push: jest.fn(), go: jest.fn(), replace: jest.fn() },
 }));
 
 const PASSWORD = 'Tmp#4821xq';
@@ -81,7 +81,7 @@ describe('StaffOnboardSellerScreen', () => {
 
     fireEvent.press(screen.getByText('Got it'));
     await waitFor(() => expect(AppNavigator.replace).toHaveBeenCalledWith('/staff/collect/31', 'Kale Tools'));
-    expect(AppNavigator.pop).not.toHaveBeenCalled();
+    expect(AppNavigator.popOr).not.toHaveBeenCalled();
     expect(screen.queryByText(`Temporary password: ${PASSWORD}`)).toBeNull();
     expect(JSON.stringify(log.mock.calls)).not.toContain(PASSWORD);
   });
@@ -95,8 +95,70 @@ describe('StaffOnboardSellerScreen', () => {
     fillRequired();
     fireEvent.press(screen.getByTestId('onboard-submit'));
     fireEvent.press(await screen.findByText('Got it'));
-    await waitFor(() => expect(AppNavigator.pop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(AppNavigator.popOr).toHaveBeenCalledWith('/staff'));
+    expect(AppNavigator.popOr).toHaveBeenCalledTimes(1);
     expect(AppNavigator.replace).not.toHaveBeenCalled();
+  });
+
+  it('shows the credentials of a 2xx answer whose company record has another shape', async () => {
+    const services = testServices();
+    jest.spyOn(services.staffRepository, 'plans').mockResolvedValue([]);
+    jest.spyOn(services.apiClient, 'post').mockResolvedValue({
+      company: { id: 31, name: 'Kale Tools', facilities: {}, products: 'none' },
+      credentials: { phone: '9700000199', password: PASSWORD },
+    });
+    renderKit(<StaffOnboardSellerScreen />, { services });
+    await screen.findByText('Plan (optional)');
+    fillRequired();
+    fireEvent.press(screen.getByTestId('onboard-submit'));
+    expect(await screen.findByText(`Temporary password: ${PASSWORD}`)).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each<[string, (() => void)[]]>([
+    ['two taps', [() => fireEvent.press(screen.getByTestId('onboard-submit')), () => fireEvent.press(screen.getByTestId('onboard-submit'))]],
+    ['two Enter keys', [() => fireEvent(screen.getByTestId('onboard-city'), 'submitEditing'), () => fireEvent(screen.getByTestId('onboard-name'), 'submitEditing')]],
+    ['a tap and an Enter key', [() => fireEvent.press(screen.getByTestId('onboard-submit')), () => fireEvent(screen.getByTestId('onboard-city'), 'submitEditing')]],
+  ])('sends one request for %s', async (_name, presses) => {
+    const { onboard } = setUp(answer());
+    onboard.mockReturnValue(new Promise(() => undefined));
+    await screen.findByText('Plan (optional)');
+    fillRequired();
+    for (const press of presses) press();
+    await waitFor(() => expect(screen.getByText('Onboarding…')).toBeTruthy());
+    expect(onboard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the app closes its overlays', () => dismissAllModals()],
+    ["the form's button is pressed under it", () => fireEvent.press(screen.getByTestId('onboard-submit'))],
+  ])('keeps the credentials up until "Got it" when %s', async (_name, happen) => {
+    const { onboard } = setUp(answer());
+    await screen.findByText('Plan (optional)');
+    fillRequired();
+    fireEvent.press(screen.getByTestId('onboard-submit'));
+    expect(await screen.findByText(`Temporary password: ${PASSWORD}`)).toBeTruthy();
+    act(happen);
+    expect(screen.getByText(`Temporary password: ${PASSWORD}`)).toBeTruthy();
+    expect(onboard).toHaveBeenCalledTimes(1);
+    expect(AppNavigator.popOr).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Got it'));
+    await waitFor(() => expect(AppNavigator.popOr).toHaveBeenCalledTimes(1));
+  });
+
+  it('moves the credentials over the whole app when the form goes while they are up', async () => {
+    const { services, view } = setUp(answer({ pending_payment: { amount: 4999 } }));
+    await screen.findByText('Plan (optional)');
+    fillRequired();
+    fireEvent.press(screen.getByTestId('onboard-submit'));
+    expect(await screen.findByText(`Temporary password: ${PASSWORD}`)).toBeTruthy();
+
+    view.rerenderKit(<></>, { services });
+    expect(await screen.findByText(`Temporary password: ${PASSWORD}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Got it'));
+    await waitFor(() => expect(screen.queryByText('Seller Onboarded')).toBeNull());
+    expect(AppNavigator.replace).not.toHaveBeenCalled();
+    expect(AppNavigator.popOr).not.toHaveBeenCalled();
   });
 
   it('writes "-" for missing credentials', async () => {
@@ -140,6 +202,6 @@ describe('StaffOnboardSellerScreen', () => {
     fireEvent.press(screen.getByText('Got it'));
     await waitFor(() => expect(screen.queryByText('Seller Onboarded')).toBeNull());
     expect(AppNavigator.replace).not.toHaveBeenCalled();
-    expect(AppNavigator.pop).not.toHaveBeenCalled();
+    expect(AppNavigator.popOr).not.toHaveBeenCalled();
   });
 });

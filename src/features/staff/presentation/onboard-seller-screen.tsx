@@ -9,14 +9,14 @@ import { AppTextField, FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { DropDown, type DropDownEntry } from '@/shared/widgets/drop-down';
 import { WorkspacePage } from '@/shared/widgets/workspace/workspace-page';
-import { useStillShown } from '@/shared/utils/use-still-shown';
-import type { OnboardedSeller } from '@/shared/models/staff-onboarded-seller';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import { useServices } from '@/shared/providers/services-context';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
 import { staffDashboardKey, staffPlansProvider } from '../providers/staff-providers';
 
-import { showCredentials } from './credentials-dialog';
+import { useCredentialsDialog } from './credentials-dialog';
+import { dropDownField } from './form-field';
 import { ONBOARD_FIELDS, onboardBody, onboardErrors } from './onboarding-form';
 import { planEntries } from './plan-entries';
 import { SectionLabel } from './section-label';
@@ -39,7 +39,14 @@ function PlanChoice({ planId, onChoose }: { planId: number | null; onChoose: (id
   const shown = planId !== null && plans.data.some((plan) => plan.id === planId) ? String(planId) : NO_PLAN;
   return (
     <View>
-      <DropDown entries={entries} selectedKey={shown} onChoose={onChoose} label="Plan (optional)" testID="onboard-plan" />
+      <DropDown
+        entries={entries}
+        selectedKey={shown}
+        onChoose={onChoose}
+        label="Plan (optional)"
+        style={dropDownField}
+        testID="onboard-plan"
+      />
       <Text style={[styles.assist, { color: theme.colors.muted }]} numberOfLines={2}>
         Pick a plan to show the seller a payment QR right away.
       </Text>
@@ -50,35 +57,35 @@ function PlanChoice({ planId, onChoose }: { planId: number | null; onChoose: (id
 export function StaffOnboardSellerScreen() {
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
-  const shown = useStillShown();
+  const { busy, send, shown } = useFormSubmit();
+  const credentials = useCredentialsDialog();
   const [values, setValues] = useState<Record<string, string>>({});
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [planId, setPlanId] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
 
-  const submit = async () => {
+  // The button and every field's keyboard submit: one request at a time, and none while the
+  // credentials are up (the account exists by then).
+  const submit = () => {
+    if (busy) return;
     const found = onboardErrors(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    let seller: OnboardedSeller;
-    try {
-      seller = await staffRepository.onboardSeller(onboardBody(values, planId));
-    } catch (error) {
-      if (shown()) {
-        showSnackBar(failureText(error), 4000);
-        setBusy(false);
+    void send(async () => {
+      let seller;
+      try {
+        seller = await staffRepository.onboardSeller(onboardBody(values, planId));
+      } catch (error) {
+        if (shown()) showSnackBar(failureText(error), 4000);
+        return;
       }
-      return;
-    }
-    void queryClient.invalidateQueries({ queryKey: staffDashboardKey });
-    // The account exists now and its password is shown only here: the dialog comes up even
-    // when the form has been left, and nothing navigates from a form that has gone.
-    await showCredentials(seller);
-    if (!shown()) return;
-    setBusy(false);
-    if (seller.payment.pendingPayment === null) AppNavigator.pop();
-    else AppNavigator.replace(Routes.staffCollect(seller.company.id), seller.company.name);
+      void queryClient.invalidateQueries({ queryKey: staffDashboardKey });
+      // Its password is shown only here: the dialog comes up even when the form has been
+      // left, and nothing navigates from a form that has gone.
+      await credentials.show(seller);
+      if (!shown()) return;
+      if (seller.payment.pendingPayment === null) AppNavigator.popOr('/staff');
+      else AppNavigator.replace(Routes.staffCollect(seller.company.id), seller.company.name);
+    });
   };
 
   return (
@@ -94,6 +101,7 @@ export function StaffOnboardSellerScreen() {
               keyboardType={field.keyboard}
               autoCapitalize={field.keyboard === 'email-address' ? 'none' : undefined}
               error={errors[field.key]}
+              onSubmitEditing={submit}
               testID={`onboard-${field.key}`}
             />
           </View>
@@ -102,10 +110,11 @@ export function StaffOnboardSellerScreen() {
           <SectionLabel text="Subscription" gap={10} />
           <PlanChoice planId={planId} onChoose={setPlanId} />
         </View>
-        <FilledButton onPress={() => void submit()} disabled={busy} height={48} style={styles.button} testID="onboard-submit">
+        <FilledButton onPress={submit} disabled={busy} height={48} style={styles.button} testID="onboard-submit">
           {busy ? 'Onboarding…' : 'Onboard Seller'}
         </FilledButton>
       </ScrollView>
+      {credentials.dialog}
     </WorkspacePage>
   );
 }

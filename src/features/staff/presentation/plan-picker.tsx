@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { FilledButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { DropDown } from '@/shared/widgets/drop-down';
-import { useStillShown } from '@/shared/utils/use-still-shown';
+import { useFormSubmit } from '@/shared/utils/use-form-submit';
 import type { Payment } from '@/shared/models/payment';
 import { useServices } from '@/shared/providers/services-context';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
@@ -14,6 +14,7 @@ import { staffCollectKey, staffPlansProvider } from '../providers/staff-provider
 
 import { CollectCard } from './collect-cards';
 import { currentPlanId, planButtonOf } from './collect-rules';
+import { dropDownField } from './form-field';
 import { planEntries } from './plan-entries';
 import { failureText } from './staff-format';
 
@@ -23,22 +24,20 @@ export function PlanPicker({ companyId, pendingPayment }: Props) {
   const theme = useAppTheme();
   const { staffRepository } = useServices();
   const queryClient = useQueryClient();
-  const shown = useStillShown();
+  const { busy, send, shown } = useFormSubmit();
   const plans = useQuery(staffPlansProvider(staffRepository));
   const [chosen, setChosen] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
 
-  const apply = async (planId: number) => {
-    setBusy(true);
-    try {
-      await staffRepository.requestPlan(companyId, planId);
+  const apply = (planId: number) =>
+    send(async () => {
+      try {
+        await staffRepository.requestPlan(companyId, planId);
+      } catch (error) {
+        if (shown()) showSnackBar(failureText(error), 4000);
+        return;
+      }
       void queryClient.invalidateQueries({ queryKey: staffCollectKey(companyId) });
-    } catch (error) {
-      if (shown()) showSnackBar(failureText(error), 4000);
-    } finally {
-      if (shown()) setBusy(false);
-    }
-  };
+    });
 
   let content: React.ReactNode;
   if (plans.status === 'pending') content = <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />;
@@ -50,7 +49,14 @@ export function PlanPicker({ companyId, pendingPayment }: Props) {
     const selectedKey = current !== null && plans.data.some((plan) => plan.id === current) ? String(current) : null;
     content = (
       <>
-        <DropDown entries={planEntries(plans.data)} selectedKey={selectedKey} onChoose={setChosen} label="Plan" testID="collect-plan" />
+        <DropDown
+          entries={planEntries(plans.data)}
+          selectedKey={selectedKey}
+          onChoose={setChosen}
+          label="Plan"
+          style={dropDownField}
+          testID="collect-plan"
+        />
         <FilledButton
           onPress={() => {
             if (current !== null) void apply(current);

@@ -1,20 +1,15 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { parse, SvgXml } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme/app-theme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
-const SIZE = 220;
+import { qrDrawingOf } from './qr-svg';
 
-/** Whether the text reads as an SVG document the drawing can take. */
-export function qrParses(xml: string): boolean {
-  try {
-    return parse(xml) !== null;
-  } catch {
-    return false;
-  }
-}
+const SIZE = 220;
+// Fitted whole and centred, whatever the document asks for: a cropped QR cannot be scanned.
+const FIT = { width: SIZE, height: SIZE, preserveAspectRatio: 'xMidYMid meet' };
 
 /**
  * The payment QR code, drawn from the server's SVG text by the SVG renderer alone (never as
@@ -23,11 +18,11 @@ export function qrParses(xml: string): boolean {
  */
 export function QrCodeView({ xml }: { xml: string }) {
   const theme = useAppTheme();
-  const readable = useMemo(() => qrParses(xml), [xml]);
-  if (!readable) return null;
+  const drawing = useMemo(() => qrDrawingOf(xml), [xml]);
+  if (drawing === null) return null;
   return (
     <View style={[styles.frame, { borderColor: theme.colors.border }]} testID="payment-qr">
-      <SvgXml xml={xml} width={SIZE} height={SIZE} onError={() => undefined} />
+      <SvgAst ast={drawing} override={FIT} />
     </View>
   );
 }

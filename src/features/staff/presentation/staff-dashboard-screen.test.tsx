@@ -1,6 +1,7 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { ApiException } from '@/core/network/api-exception';
 import { StaffDashboard } from '@/shared/models/staff-dashboard';
 import { renderKit } from '@/testing/render-kit';
 import { testServices } from '@/testing/test-services';
@@ -59,6 +60,22 @@ describe('StaffDashboardScreen', () => {
     await show({ staff: json });
     if (line === null) expect(screen.queryByTestId('staff-role')).toBeNull();
     else expect(screen.getByTestId('staff-role')).toHaveTextContent(line);
+  });
+
+  it.each<[string, ApiException, boolean]>([
+    ['a refusal for this account', new ApiException('This action is unauthorized.', { statusCode: 403 }), false],
+    ['a server failure', new ApiException('Server Error', { statusCode: 500 }), true],
+    ['a network failure', new ApiException('No connection', { isNetwork: true }), true],
+  ])('shows %s with "Try again" only where asking again can help', async (_name, error, retry) => {
+    const services = testServices();
+    const dashboard = jest.spyOn(services.staffRepository, 'dashboard').mockRejectedValue(error);
+    renderKit(<StaffDashboardScreen />, { services });
+    expect(await screen.findByText(error.message)).toBeTruthy();
+    expect(screen.queryByText('Try again') !== null).toBe(retry);
+    if (retry) {
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(dashboard).toHaveBeenCalledTimes(2));
+    }
   });
 
   it('greets an answer that is not an object with "?"', async () => {

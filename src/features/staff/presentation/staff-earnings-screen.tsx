@@ -28,6 +28,18 @@ export function EarningsRow({ label, amount, strong = false, muted = false, test
   );
 }
 
+/** One kind of pay by approval stage; what still waits for approval is muted. */
+function EarningsGroup({ label, paid, approved, pending }: { label: string; paid: number; approved: number; pending: number }) {
+  return (
+    <View>
+      <SectionLabel text={label} gap={4} />
+      <EarningsRow label="Paid" amount={paid} />
+      <EarningsRow label="Approved" amount={approved} />
+      <EarningsRow label="Pending" amount={pending} muted />
+    </View>
+  );
+}
+
 function Content({ earnings }: { earnings: StaffEarnings }) {
   const theme = useAppTheme();
   const e = earnings;
@@ -42,19 +54,9 @@ function Content({ earnings }: { earnings: StaffEarnings }) {
       </View>
       <EarningsRow label="Monthly Salary" amount={e.salary} strong testID="earnings-salary" />
       <AppDivider />
-      <View>
-        <SectionLabel text="Commission" gap={4} />
-        <EarningsRow label="Paid" amount={e.commissionPaid} />
-        <EarningsRow label="Approved" amount={e.commissionApproved} />
-        <EarningsRow label="Pending" amount={e.commissionPending} muted />
-      </View>
+      <EarningsGroup label="Commission" paid={e.commissionPaid} approved={e.commissionApproved} pending={e.commissionPending} />
       <AppDivider />
-      <View>
-        <SectionLabel text="Incentive" gap={4} />
-        <EarningsRow label="Paid" amount={e.incentivePaid} />
-        <EarningsRow label="Approved" amount={e.incentiveApproved} />
-        <EarningsRow label="Pending" amount={e.incentivePending} muted />
-      </View>
+      <EarningsGroup label="Incentive" paid={e.incentivePaid} approved={e.incentiveApproved} pending={e.incentivePending} />
     </>
   );
 }
