@@ -42,7 +42,10 @@ function CredentialsDialog({ seller, close }: { seller: OnboardedSeller; close: 
  * closes them. For when the form has already gone; the record leaves memory with it.
  */
 export async function showCredentials(seller: OnboardedSeller): Promise<void> {
-  await showModal<true>((close) => <CredentialsDialog seller={seller} close={() => close(true)} />);
+  // The password is shown only once: a change of page must not take it away before "Got it".
+  await showModal<true>((close) => <CredentialsDialog seller={seller} close={() => close(true)} />, {
+    keepOnRouteChange: true,
+  });
 }
 
 type Open = { seller: OnboardedSeller; done: () => void };

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
 import { OnboardedSeller } from '@/shared/models/staff-onboarded-seller';
 import { SubscriptionPlan } from '@/shared/models/subscription-plan';
-import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
+import { dismissAllModals, dismissModalsOnRouteChange } from '@/shared/widgets/overlay/overlay-host';
 import { hideSnackBar } from '@/shared/widgets/overlay/snack-bar';
 import { renderKit } from '@/testing/render-kit';
 import { testServices } from '@/testing/test-services';
@@ -155,6 +155,9 @@ describe('StaffOnboardSellerScreen', () => {
 
     view.rerenderKit(<></>, { services });
     expect(await screen.findByText(`Temporary password: ${PASSWORD}`)).toBeTruthy();
+    // The browser's back took the form away: the details stay through the change of page.
+    act(() => dismissModalsOnRouteChange());
+    expect(screen.getByText(`Temporary password: ${PASSWORD}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Got it'));
     await waitFor(() => expect(screen.queryByText('Seller Onboarded')).toBeNull());
     expect(AppNavigator.replace).not.toHaveBeenCalled();
