@@ -188,4 +188,27 @@ describe('AppNavigator', () => {
     act(() => AppNavigator.popOr('/other'));
     await waitFor(() => expect(app.getPathname()).toBe('/other'));
   });
+
+  it('a double tap pushes the page once; the same page asked for later is pushed again', async () => {
+    const app = renderApp();
+    await screen.findByText('start');
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = AppNavigator.push('/other');
+      second = AppNavigator.push('/other');
+    });
+    expect(second).toBe(first);
+    await screen.findByText('start');
+    await waitFor(() => expect(app.getPathname()).toBe('/other'));
+    act(() => AppNavigator.pop('done'));
+    await expect(first).resolves.toBe('done');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(AppNavigator.canPop()).toBe(false);
+
+    act(() => {
+      void AppNavigator.push('/other');
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/other'));
+  });
 });

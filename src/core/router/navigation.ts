@@ -69,6 +69,9 @@ function settleAll() {
 
 let shownPath = '/home';
 
+const DOUBLE_TAP_MS = 600;
+let lastPush: { path: string; at: number; pending: PendingPush; promise: Promise<unknown> } | null = null;
+
 /**
  * Told by the root layout which path is shown, for the way back of a page opened by its address.
  * A new page closes the sheets and dialogs the old one left open (the browser's back included).
@@ -91,12 +94,21 @@ export const AppNavigator = {
 
   /** Puts a page on top; completes with the value it is popped with. */
   push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+    // A double tap on a card or link: the same page asked for again at once is the same push.
+    const now = Date.now();
+    if (lastPush && lastPush.path === path && now - lastPush.at < DOUBLE_TAP_MS && pendingPushes.includes(lastPush.pending)) {
+      return lastPush.promise as Promise<T | undefined>;
+    }
     handOver(path, args);
-    return new Promise<T | undefined>((resolve) => {
+    let pending!: PendingPush;
+    const promise = new Promise<T | undefined>((resolve) => {
       askedDepth += 1;
-      pendingPushes.push({ depth: askedDepth, key: null, resolve: resolve as (v: unknown) => void });
+      pending = { depth: askedDepth, key: null, resolve: resolve as (v: unknown) => void };
+      pendingPushes.push(pending);
       router.push(path);
     });
+    lastPush = { path, at: now, pending, promise };
+    return promise;
   },
 
   /** The new page takes the current page's place. */
