@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppNavigator } from '@/core/router/navigation';
 import { AppBar, AppBarAction } from '@/core/theme/components';
+import { nativeDriver } from '@/core/theme/curves';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useIsSignedIn } from '@/features/authentication/providers/auth-providers';
@@ -284,7 +285,7 @@ function Profile({ profile, routeSlug }: { profile: CompanyProfile; routeSlug: s
         ref={scroll}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver })}
         contentContainerStyle={styles.grow}
         testID="company-scroll"
       >
