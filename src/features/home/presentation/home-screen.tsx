@@ -152,10 +152,11 @@ export function HomeScreen() {
         style={styles.floating}
         pointerEvents="box-none"
         onLayout={(e) => setFloatHeight(e.nativeEvent.layout.height)}
+        testID="home-floating"
       >
         <EditListingTag />
         <View style={styles.floatGap} />
-        <View onLayout={(e) => setLane(e.nativeEvent.layout.width)}>
+        <View onLayout={(e) => setLane(e.nativeEvent.layout.width)} testID="home-float-lane">
           <WhatsAppSupportButton />
         </View>
       </View>
