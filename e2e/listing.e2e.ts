@@ -89,8 +89,13 @@ test('scrolling loads page 2; a delayed page 2 landing after a chip tap never sh
   const list = page.getByTestId('listing-list');
   await expect(list).toBeVisible();
   await list.hover();
-  await page.mouse.wheel(0, 4000);
-  await expect.poll(() => seen.some((u) => u.searchParams.get('page') === '2')).toBe(true);
+  // Scrolled on until the end of page 1 comes near, however tall its cards are.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return seen.some((u) => u.searchParams.get('page') === '2');
+    })
+    .toBe(true);
 
   await chip(page, 'Verified').click();
   await expect.poll(() => seen.filter((u) => u.searchParams.has('quick[]')).length).toBe(1);

@@ -1,8 +1,10 @@
-// npm test: typecheck, lint, unit and component tests, the Android bundle, then the browser tests.
+// npm test: typecheck, lint, unit and component tests, the Android bundle, the weight of the web
+// build's start, then the browser tests.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { exportWeb } from './export-web.mjs';
 import { runOrExit } from './run.mjs';
 
 await runOrExit('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -25,4 +27,9 @@ try {
   fs.rmSync(androidOut, { recursive: true, force: true });
 }
 
-await runOrExit('browser tests', 'node', ['scripts/e2e.mjs']);
+// One web export serves both the start-weight check and the browser tests.
+const port = process.env.E2E_PORT ?? '8765';
+const artifacts = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
+await exportWeb(`${artifacts}/web`, `http://localhost:${port}`);
+await runOrExit('start weight', 'node', ['scripts/check-start-weight.mjs', '--dist', `${artifacts}/web`, '--port', port]);
+await runOrExit('browser tests', 'node', ['scripts/e2e.mjs'], { env: { ...process.env, E2E_SKIP_EXPORT: '1' } });

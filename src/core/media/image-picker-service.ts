@@ -1,7 +1,7 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePicker from 'expo-image-picker';
 
 import { fileSize } from './file-size';
-import { IMAGE_QUALITY, scaleToFit } from './image-scaling';
+import { IMAGE_QUALITY } from './image-quality';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -13,6 +13,15 @@ export type PlatformImagePicker = Pick<
 
 export type ImageScaler = (image: ExpoImagePicker.ImagePickerAsset) => Promise<string>;
 
+// The picker and the scaler are fetched on first use: on the web they are not part of the start.
+const platformPicker: PlatformImagePicker = {
+  launchCameraAsync: async (options) => (await import('expo-image-picker')).launchCameraAsync(options),
+  launchImageLibraryAsync: async (options) => (await import('expo-image-picker')).launchImageLibraryAsync(options),
+};
+const scaleToFit: ImageScaler = async (image) => (await import('./image-scaling')).scaleToFit(image);
+
+const REAR_CAMERA = 'back' as ExpoImagePicker.CameraType;
+
 const IMAGE_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   quality: IMAGE_QUALITY,
@@ -22,7 +31,7 @@ const IMAGE_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
 /** Picks photos from the camera or the gallery, scaled to fit 1600 by 1600 and compressed. */
 export class ImagePickerService {
   constructor(
-    private readonly picker: PlatformImagePicker = ExpoImagePicker,
+    private readonly picker: PlatformImagePicker = platformPicker,
     private readonly scale: ImageScaler = scaleToFit,
   ) {}
 
@@ -32,7 +41,7 @@ export class ImagePickerService {
       source === 'camera'
         ? await this.picker.launchCameraAsync({
             ...IMAGE_OPTIONS,
-            cameraType: ExpoImagePicker.CameraType.back,
+            cameraType: REAR_CAMERA,
           })
         : await this.picker.launchImageLibraryAsync(IMAGE_OPTIONS);
     const image = result.canceled ? undefined : result.assets[0];

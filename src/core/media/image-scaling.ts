@@ -1,7 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-export const MAX_IMAGE_SIDE = 1600;
-export const IMAGE_QUALITY = 0.82;
+import { IMAGE_QUALITY, MAX_IMAGE_SIDE } from './image-quality';
 
 export type ResizeTarget = { width: number } | { height: number };
 

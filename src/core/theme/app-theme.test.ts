@@ -18,6 +18,24 @@ describe('AppTheme', () => {
     expect(theme.colors.onPrimary).toBe('#FFFFFF');
   });
 
+  it('gives navy a dark variant that stands out on the dark page, and keeps the brand navy in light', () => {
+    expect(AppTheme.light.colors).toMatchObject({ navyFill: '#0B1B3A', navyInk: '#0B1B3A' });
+    expect(AppTheme.dark.colors).toMatchObject({ navyFill: '#2B4A7E', navyInk: '#A9C1F5' });
+  });
+
+  it.each(['surfaceVariant', 'secondaryContainer', 'surfaceContainerHighest'] as const)(
+    'takes the dark %s from the navy surfaces, not the brown the orange seed gives',
+    (role) => {
+      expect(AppTheme.dark.colors[role]).toBe('#243352');
+    },
+  );
+
+  it('keeps the seeded tints in light, with a tinted highest surface container', () => {
+    expect(AppTheme.light.colors.secondaryContainer).toBe('#FFDBCB');
+    expect(AppTheme.light.colors.surfaceVariant).toBe('#F4DED5');
+    expect(AppTheme.light.colors.surfaceContainerHighest).toBe('#EDE0DB');
+  });
+
   it('fills the other roles from the seeded scheme', () => {
     expect(AppTheme.light.colors.primaryContainer).not.toBe(AppTheme.dark.colors.primaryContainer);
     expect(AppTheme.light.colors.tertiary).toMatch(/^#[0-9A-F]{6}$/);

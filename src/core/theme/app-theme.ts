@@ -25,6 +25,8 @@ const byBrightness = {
     background: '#F7F8FB',
     border: '#E5E9F0',
     muted: '#64748B',
+    navyFill: BrandColors.navy,
+    navyInk: BrandColors.navy,
   },
   dark: {
     surface: '#121C33',
@@ -32,6 +34,24 @@ const byBrightness = {
     background: '#0A1224',
     border: '#243352',
     muted: '#9AA8C2',
+    // The brand navy is nearly the dark page itself: lifted for fills, lighter still for text.
+    navyFill: '#2B4A7E',
+    navyInk: '#A9C1F5',
+  },
+} as const;
+
+/**
+ * Tinted containers. The light theme keeps the roles generated from the orange seed (the
+ * highest surface container is the seed's neutral tone 90); on the dark navy page those tones
+ * turn a muddy brown, so the dark theme takes them from its own navy surfaces.
+ */
+const containers = {
+  light: { surfaceContainerHighest: '#EDE0DB' },
+  dark: {
+    surfaceContainerHighest: '#243352',
+    surfaceVariant: '#243352',
+    secondaryContainer: '#243352',
+    onSecondaryContainer: '#E8ECF4',
   },
 } as const;
 
@@ -41,6 +61,12 @@ export type AppColors = MD3Theme['colors'] & {
   /** Input hints, navigation labels, secondary text. */
   muted: string;
   navy: string;
+  /** Navy behind white text or icons (an initials circle, a filled button); lifted in the dark theme. */
+  navyFill: string;
+  /** Navy for text and line icons on the page or a card; lightened in the dark theme. */
+  navyInk: string;
+  /** The most tinted surface: image stand-ins, notes. */
+  surfaceContainerHighest: string;
 };
 
 export type AppThemeType = Omit<MD3Theme, 'colors'> & {
@@ -57,6 +83,7 @@ function build(brightness: Brightness): AppThemeType {
     ...base.colors,
     // The remaining roles as generated from the orange seed (built ahead of time).
     ...seedScheme[brightness],
+    ...containers[brightness],
     primary: BrandColors.orange,
     onPrimary: BrandColors.white,
     secondary: BrandColors.navy,
@@ -76,6 +103,8 @@ function build(brightness: Brightness): AppThemeType {
     border: fixed.border,
     muted: fixed.muted,
     navy: BrandColors.navy,
+    navyFill: fixed.navyFill,
+    navyInk: fixed.navyInk,
   };
   return {
     ...base,

@@ -41,6 +41,11 @@ export function componentThemes(theme: AppThemeType) {
       fill: c.surface,
       padding: 14,
       hint: { fontSize: 14, color: c.muted },
+      // What a field's label reads in: resting inside the empty field, or floated onto its border.
+      label: { fontSize: 14, floatedFontSize: 12, color: c.onSurfaceVariant },
+      // The bordered frame of a one-line field, and the room above it its floated label takes.
+      frameHeight: 50,
+      labelRoom: 6,
       borderRadius: 10,
       borderColor: c.border,
       borderWidth: 1,
@@ -81,6 +86,11 @@ export function componentThemes(theme: AppThemeType) {
       borderRadius: 10,
       floating: true,
     },
+    // Light keeps the look of Paper's switch in the brand orange. On the dark page a half-clear
+    // orange track turns brown: the dark track is solid orange when on and the navy line colour off.
+    switch: theme.dark
+      ? { onTrack: BrandColors.orange, onThumb: BrandColors.white, offTrack: c.border, offThumb: c.muted }
+      : { onTrack: `${BrandColors.orange}80`, onThumb: BrandColors.orange, offTrack: '#B2AFB1', offThumb: '#FAFAFA' },
     text: { color: c.onSurface },
   };
 }

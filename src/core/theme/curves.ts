@@ -1,4 +1,10 @@
-import { Animated, Easing, type EasingFunction } from 'react-native';
+import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+
+/**
+ * `useNativeDriver` for every animation: the native driver runs opacity and transforms off the JS
+ * thread on a phone; the web has none, and asking for it there prints a warning on every start.
+ */
+export const nativeDriver = Platform.OS !== 'web';
 
 /** The standard motion curves, as the cubic Béziers that define them. */
 export const Curves = {
@@ -59,7 +65,7 @@ export function runTimeline(progress: Animated.Value, total: number, repeat: 'on
     toValue: 1,
     duration: total,
     easing: Curves.linear,
-    useNativeDriver: true,
+    useNativeDriver: nativeDriver,
   });
   const animation =
     repeat === 'once'
@@ -67,7 +73,7 @@ export function runTimeline(progress: Animated.Value, total: number, repeat: 'on
       : Animated.loop(
           Animated.sequence([
             forward,
-            Animated.timing(progress, { toValue: 0, duration: total, easing: Curves.linear, useNativeDriver: true }),
+            Animated.timing(progress, { toValue: 0, duration: total, easing: Curves.linear, useNativeDriver: nativeDriver }),
           ]),
         );
   animation.start();

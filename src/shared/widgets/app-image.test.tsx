@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
+import { View } from 'react-native';
 
+import { AppTheme } from '@/core/theme/app-theme';
 import { renderKit } from '@/testing/render-kit';
 
 import { AppImage } from './app-image';
@@ -52,5 +54,29 @@ describe('AppImage', () => {
   it('clips whatever it shows to the box size and corners', () => {
     renderKit(<AppImage testID="img" url="" width={80} height={60} radius={10} />);
     expect(screen.getByTestId('img')).toHaveStyle({ width: 80, height: 60, borderRadius: 10, overflow: 'hidden' });
+  });
+
+  it.each(['light', 'dark'] as const)('stands in on a tinted tile in the %s theme, not the plain surface', (brightness) => {
+    renderKit(<AppImage url="" width={80} height={60} fallbackName="Gear Pump" />, { brightness });
+    const { colors } = AppTheme.build(brightness);
+    expect(colors.surfaceContainerHighest).not.toBe(colors.surface);
+    expect(screen.getByTestId('image-fallback')).toHaveStyle({ backgroundColor: colors.surfaceContainerHighest });
+  });
+
+  it('draws what lies over the picture only once the picture has loaded, never over the stand-in', () => {
+    const shade = <View testID="shade" />;
+    const { rerenderKit } = renderKit(<AppImage url="" fallbackName="Gear Pump" overPicture={shade} />);
+    expect(screen.getByText('GP')).toBeTruthy();
+    expect(screen.queryByTestId('shade')).toBeNull();
+
+    rerenderKit(<AppImage url="https://x.test/a.png" fallbackName="Gear Pump" overPicture={shade} />);
+    expect(screen.queryByTestId('shade')).toBeNull();
+    act(() => picture()[0].props.onLoad({}));
+    expect(screen.getByTestId('shade')).toBeTruthy();
+
+    rerenderKit(<AppImage url="https://x.test/broken.png" fallbackName="Gear Pump" overPicture={shade} />);
+    act(() => picture()[0].props.onError({ error: 'not an image' }));
+    expect(screen.getByText('GP')).toBeTruthy();
+    expect(screen.queryByTestId('shade')).toBeNull();
   });
 });

@@ -14,13 +14,15 @@ type Props = {
   fit?: ImageContentFit;
   radius?: number;
   fallbackName?: string | null;
+  /** Drawn over the picture once it has loaded (a shade for text on a photo); never over the stand-in. */
+  overPicture?: React.ReactNode;
   testID?: string;
 };
 
 type Status = 'loading' | 'loaded' | 'failed';
 
 /** A picture from the server in a rounded box: shimmer while loading, initials when missing. */
-export function AppImage({ url, width, height, fit = 'cover', radius = 0, fallbackName, testID }: Props) {
+export function AppImage({ url, width, height, fit = 'cover', radius = 0, fallbackName, overPicture, testID }: Props) {
   // Keyed by address, so a new address starts loading again instead of keeping the old outcome.
   const [state, setState] = useState<{ url: string; status: Status } | null>(null);
   const hasUrl = typeof url === 'string' && url !== '';
@@ -44,6 +46,7 @@ export function AppImage({ url, width, height, fit = 'cover', radius = 0, fallba
           accessibilityIgnoresInvertColors
         />
       ) : null}
+      {hasUrl && status === 'loaded' ? overPicture : null}
       {hasUrl && status === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
           <ImagePlaceholder />

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { HelperText, Menu } from 'react-native-paper';
 
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -13,22 +13,25 @@ type Props<T> = {
   /** The key of the entry shown; none shows the label (a field) or nothing (compact). */
   selectedKey: string | null;
   onChoose: (value: T) => void;
-  /** A labelled, bordered field; without it a compact text with an arrow. */
+  /** A labelled, bordered field like a text field; without it a compact text with an arrow. */
   label?: string;
+  /** A field in error gets the error border; a text is also shown under it. */
+  error?: boolean | string | null;
   fontSize?: number;
-  /** A field in error: drawn with the error border, as text fields are. */
-  error?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A drop-down: the current value with an arrow; a tap lists the entries, a choice closes it. */
-export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 14, error = false, style, testID }: Props<T>) {
+export function DropDown<T>({ entries, selectedKey, onChoose, label, error, fontSize, style, testID }: Props<T>) {
   const theme = useAppTheme();
   const { input } = useComponentThemes();
   const [open, setOpen] = useState(false);
   const selected = entries.find((entry) => entry.key === selectedKey) ?? null;
   const field = label !== undefined;
+  const failed = error !== undefined && error !== null && error !== false && error !== '';
+  const note = typeof error === 'string' && error !== '' ? error : null;
+  const size = fontSize ?? (field ? input.label.fontSize : 14);
 
   const anchor = (
     <Pressable
@@ -44,7 +47,11 @@ export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 
         field ? styles.field : styles.compact,
         field
           ? {
-              borderColor: error ? input.errorBorderColor : input.borderColor,
+              minHeight: input.frameHeight,
+              marginTop: input.labelRoom,
+              paddingLeft: input.padding,
+              borderColor: failed ? input.errorBorderColor : input.borderColor,
+              borderWidth: failed ? input.errorBorderWidth : input.borderWidth,
               backgroundColor: input.fill,
               borderRadius: input.borderRadius,
             }
@@ -52,30 +59,62 @@ export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 
         style,
       ]}
     >
-      <View style={styles.grow}>
-        {field && selected ? <Text style={[styles.floating, { color: theme.colors.outline }]}>{label}</Text> : null}
+      {/* As on a text field: the label rests inside the empty field and floats onto the border once filled. */}
+      {field && selected ? (
         <Text
           numberOfLines={1}
-          style={{ fontSize, color: selected ? theme.colors.onSurface : theme.colors.outline }}
+          style={[
+            styles.floating,
+            {
+              fontSize: input.label.floatedFontSize,
+              left: input.padding - 4,
+              backgroundColor: input.fill,
+              color: failed ? input.errorBorderColor : input.label.color,
+            },
+          ]}
         >
-          {selected ? selected.label.trim() : (label ?? '')}
+          {label}
         </Text>
-      </View>
+      ) : null}
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.grow,
+          {
+            fontSize: size,
+            color: selected ? theme.colors.onSurface : field ? input.label.color : theme.colors.outline,
+          },
+        ]}
+      >
+        {selected ? selected.label.trim() : (label ?? '')}
+      </Text>
       <AppIcon name="arrow_drop_down" style="rounded" size={22} color={theme.colors.outline} />
     </Pressable>
   );
 
+  const withNote = (shown: React.ReactElement) =>
+    note === null ? (
+      shown
+    ) : (
+      <View>
+        {shown}
+        <HelperText type="error" visible style={styles.note}>
+          {note}
+        </HelperText>
+      </View>
+    );
+
   // Mounted only while open: a closed Paper menu moves the focus to its anchor on the web,
   // which scrolls a list of them to the last one.
-  if (!open) return anchor;
-  return (
+  if (!open) return withNote(anchor);
+  return withNote(
     <Menu visible onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
       <ScrollView style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
         {entries.map((entry) => (
           <Menu.Item
             key={entry.key}
             title={entry.label}
-            titleStyle={[styles.entry, { fontSize }]}
+            titleStyle={[styles.entry, { fontSize: size }]}
             onPress={() => {
               setOpen(false);
               onChoose(entry.value);
@@ -84,15 +123,16 @@ export function DropDown<T>({ entries, selectedKey, onChoose, label, fontSize = 
           />
         ))}
       </ScrollView>
-    </Menu>
+    </Menu>,
   );
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 56, paddingLeft: 14, paddingRight: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   compact: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 4 },
   grow: { flexShrink: 1, flexGrow: 1 },
-  floating: { fontSize: 12, marginBottom: 2 },
+  floating: { position: 'absolute', top: -8, paddingHorizontal: 4, maxWidth: '80%' },
+  note: { paddingHorizontal: 4 },
   menu: { maxHeight: 320 },
   // Entries keep their leading spaces: children are indented by them.
   entry: { whiteSpace: 'pre' } as object,

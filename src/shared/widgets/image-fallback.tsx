@@ -8,12 +8,12 @@ import { initials } from '@/shared/utils/initials';
 /** Stands in for a missing or broken picture: the name's initials, else an image icon. */
 export function ImageFallback({ name }: { name?: string | null }) {
   const theme = useAppTheme();
-  const colors = theme.colors as typeof theme.colors & { surfaceContainerHighest?: string };
+  const colors = theme.colors;
   const letters = initials(name);
   return (
     <View
       testID="image-fallback"
-      style={[styles.box, { backgroundColor: colors.surfaceContainerHighest ?? colors.surface }]}
+      style={[styles.box, { backgroundColor: colors.surfaceContainerHighest }]}
     >
       {letters !== '' ? (
         <Text style={[styles.initials, { color: colors.outline }]}>{letters}</Text>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { nativeDriver } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { skeletonColors } from './skeleton-colors';
@@ -23,7 +24,7 @@ export function useSweep(periodMs: number = PERIOD_MS): Animated.Value {
         toValue: 1,
         duration: periodMs,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       });
       current.start(({ finished }) => {
         if (finished && live) sweep();

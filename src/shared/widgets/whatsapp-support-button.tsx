@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/core/theme/icons';
 import { useAppSettings } from '@/shared/providers/app-settings-provider';
@@ -18,10 +17,6 @@ export function supportChatLink(number: string): string {
   return `${WHATSAPP_ORIGIN}${number}?text=${encodeURIComponent(GREETING)}`;
 }
 
-function ChatIcon({ size }: { size: number }) {
-  return <AppIcon name="chat" style="rounded" size={size} color="#FFFFFF" />;
-}
-
 /** A floating chat button to the marketplace's support, shown when the settings turn it on. */
 export function WhatsAppSupportButton() {
   const settings = useAppSettings();
@@ -36,19 +31,35 @@ export function WhatsAppSupportButton() {
     if (!opened && shown()) showSnackBar('Could not open WhatsApp.', 4000);
   };
 
+  // A round raised button of its own: Paper's floating button asks the web for a native animation
+  // driver it does not have, and the web build warns about it on every start.
   return (
-    <FAB
+    <Pressable
       testID="whatsapp-support"
-      icon={ChatIcon}
-      color="#FFFFFF"
+      accessibilityRole="button"
       accessibilityLabel="WhatsApp support"
       onPress={() => void open()}
-      style={[styles.fab, { backgroundColor: WHATSAPP_GREEN }]}
-      customSize={56}
-    />
+      android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+      style={({ pressed }) => [styles.fab, pressed ? styles.pressed : null]}
+    >
+      <AppIcon name="chat" style="rounded" size={24} color="#FFFFFF" />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  fab: { borderRadius: 28 },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: WHATSAPP_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  pressed: { opacity: 0.85 },
 });

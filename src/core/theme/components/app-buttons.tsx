@@ -62,8 +62,23 @@ export function FilledButton({
   );
 }
 
+type OutlinedProps = Props & {
+  /** Label and icon in this colour (a destructive action in red); the theme's otherwise. */
+  color?: string;
+};
+
 /** A secondary action: full width, 48 high, on-surface text, a border in the border colour. */
-export function OutlinedButton({ children, onPress, disabled, loading, icon, style, testID, accessibilityLabel }: Props) {
+export function OutlinedButton({
+  children,
+  onPress,
+  disabled,
+  loading,
+  icon,
+  color,
+  style,
+  testID,
+  accessibilityLabel,
+}: OutlinedProps) {
   const { outlinedButton } = useComponentThemes();
   return (
     <Button
@@ -72,7 +87,7 @@ export function OutlinedButton({ children, onPress, disabled, loading, icon, sty
       disabled={disabled || loading}
       loading={loading}
       icon={iconOf(icon)}
-      textColor={outlinedButton.label.color}
+      textColor={color ?? outlinedButton.label.color}
       style={[
         styles.wide,
         { borderRadius: outlinedButton.borderRadius, borderColor: outlinedButton.borderColor },

@@ -3,6 +3,8 @@ export { FilledButton, OutlinedButton, TextButton } from './app-buttons';
 export { AppCard } from './app-card';
 export { AppChip } from './app-chip';
 export { AppDivider } from './app-divider';
+export { AppSwitch } from './app-switch';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';
 export { NavigationBar, NavigationBarItem } from './navigation-bar';
 export { sheetCorners, useSheetShape } from './sheet-shape';
+export { FitText } from './fit-text';

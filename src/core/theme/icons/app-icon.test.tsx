@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Checkbox, PaperProvider } from 'react-native-paper';
 import { Path } from 'react-native-svg';
 
@@ -12,6 +13,8 @@ describe('AppIcon', () => {
   it('draws the glyph of the chosen style in the given size and colour', () => {
     render(<AppIcon name="star" style="filled" size={18} color="#F5711D" testID="icon" />);
     expect(screen.getByTestId('icon').props).toMatchObject({ width: 18, height: 18 });
+    // In a row that runs short of room the icon keeps its size; the text beside it gives way.
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({ flexShrink: 0 });
     expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: glyphs.star.filled, fill: '#F5711D' });
   });
 

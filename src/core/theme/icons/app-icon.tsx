@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { glyphs, type GlyphStyles } from './glyphs';
@@ -24,6 +25,7 @@ export function AppIcon({ name, style, size = 24, color = '#000000', testID, acc
       width={size}
       height={size}
       viewBox="0 -960 960 960"
+      style={styles.fixed}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}
@@ -33,3 +35,8 @@ export function AppIcon({ name, style, size = 24, color = '#000000', testID, acc
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  // An icon keeps its size in a crowded row; on the web an SVG would otherwise shrink with the text.
+  fixed: { flexShrink: 0 },
+});

@@ -7,7 +7,6 @@ import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { BrandColors } from '@/core/theme/app-theme';
 import { AppBar, OutlinedButton } from '@/core/theme/components';
-import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useCurrentUser } from '@/features/authentication/providers/auth-providers';
 import { AccountGroupLabel } from '@/shared/widgets/group-label';
@@ -125,10 +124,14 @@ export function AccountScreen() {
         <LegalPageLinks />
         {user ? (
           <View style={styles.signOut}>
-            {/* The icon goes inside the label so that it takes the red as well. */}
-            <OutlinedButton onPress={() => void signOut()} style={{ borderColor: BrandColors.red }} testID="sign-out">
-              <AppIcon name="logout" style="outlined" size={18} color={BrandColors.red} />
-              <Text style={{ color: BrandColors.red }}>{'  Sign out'}</Text>
+            <OutlinedButton
+              onPress={() => void signOut()}
+              icon={{ name: 'logout', style: 'outlined' }}
+              color={BrandColors.red}
+              style={{ borderColor: BrandColors.red }}
+              testID="sign-out"
+            >
+              Sign out
             </OutlinedButton>
           </View>
         ) : null}

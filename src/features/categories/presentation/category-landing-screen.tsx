@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
 import { AppBar } from '@/core/theme/components';
+import { nativeDriver } from '@/core/theme/curves';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { CategoryLanding } from '@/shared/models/category-landing';
@@ -55,7 +56,7 @@ function Landing({ landing }: { landing: CategoryLanding }) {
       <Animated.ScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver })}
         contentContainerStyle={{ paddingTop: insets.top }}
         testID="landing-scroll"
       >

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/router/navigation';
 import { AppBar } from '@/core/theme/components';
+import { nativeDriver } from '@/core/theme/curves';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useComponentThemes } from '@/core/theme/use-component-themes';
@@ -283,7 +284,7 @@ function Profile({ profile, routeSlug }: { profile: CompanyProfile; routeSlug: s
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
           listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => setCollapsed(e.nativeEvent.contentOffset.y > COLLAPSED_AT),
         })}
         contentContainerStyle={styles.grow}

@@ -21,7 +21,16 @@ import { SellerStrip } from './blocks/seller-strip';
 import { Testimonials } from './blocks/testimonials';
 import { WhyChoose } from './blocks/why-choose';
 
-function Part({ part, feed }: { part: HomePart; feed: HomeFeed }) {
+/**
+ * The room the floating buttons take at the screen's lower end corner: the feed ends below
+ * them, and a header's "See all" stays clear of the lane of the round button.
+ */
+export type FloatRoom = { lane: number; height: number };
+
+const NO_FLOAT: FloatRoom = { lane: 0, height: 0 };
+const EDGE = 16;
+
+function Part({ part, feed, float }: { part: HomePart; feed: HomeFeed; float: FloatRoom }) {
   const { content } = feed;
   switch (part.kind) {
     case 'carousel':
@@ -35,7 +44,7 @@ function Part({ part, feed }: { part: HomePart; feed: HomeFeed }) {
           title={part.header.title}
           subtitle={part.header.subtitle}
           onSeeAll={seeAll === null ? undefined : () => openHomeTarget(seeAll)}
-          style={styles.header}
+          style={[styles.header, float.lane > 0 ? { paddingRight: EDGE + float.lane + 8 } : null]}
         />
       );
     }
@@ -84,21 +93,20 @@ function Part({ part, feed }: { part: HomePart; feed: HomeFeed }) {
   }
 }
 
-/** The feed's blocks below the search area, then a short gap. */
-export function HomeBody({ feed }: { feed: HomeFeed }) {
+/** The feed's blocks below the search area, then a short gap and room for the floating buttons. */
+export function HomeBody({ feed, float = NO_FLOAT }: { feed: HomeFeed; float?: FloatRoom }) {
   return (
     <View testID="home-body">
       {homeParts(feed).map((part) => (
-        <Part key={part.key} part={part} feed={feed} />
+        <Part key={part.key} part={part} feed={feed} float={float} />
       ))}
-      <View style={styles.end} />
+      <View style={{ height: 20 + (float.height > 0 ? float.height + EDGE : 0) }} testID="home-end" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
+  header: { paddingHorizontal: EDGE, paddingTop: 20, paddingBottom: 10 },
   cards: { paddingHorizontal: 16, gap: 12 },
   suppliers: { paddingBottom: 24 },
-  end: { height: 20 },
 });

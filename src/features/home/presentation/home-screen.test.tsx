@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import { AppNavigator } from '@/core/router/navigation';
+import { AppTheme } from '@/core/theme/app-theme';
 import { AuthSignedIn } from '@/features/authentication/providers/auth-state';
 import { AppLocation } from '@/shared/models/app-location';
 import { AppSettings } from '@/shared/models/app-settings';
@@ -11,6 +12,7 @@ import { AppUser } from '@/shared/models/app-user';
 import { HomeFeed } from '@/shared/models/home-feed';
 import type { AppServices } from '@/shared/providers/app-services';
 import type { LocationPermission, LocationServicesApi } from '@/shared/services/location-services';
+import { SectionHeader } from '@/shared/widgets/cards/section-header';
 import { dismissAllModals } from '@/shared/widgets/overlay/overlay-host';
 import { renderKit } from '@/testing/render-kit';
 import { testServices } from '@/testing/test-services';
@@ -120,6 +122,29 @@ describe('HomeScreen', () => {
     await choose(new AppLocation({ city: 'Pune' }));
     await screen.findByText('Trending pipes');
     expect(home.mock.calls.map(([location]) => location?.city ?? null)).toEqual([null, 'Pune', null, 'Pune']);
+  });
+
+  it('leaves room for the floating buttons: below the feed, and beside them for "See all"', async () => {
+    const { services, home } = await setUp();
+    home.mockResolvedValue(FEED);
+    show(services);
+    await screen.findByText('Trending pipes');
+    const layout = (testID: string, width: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    layout('home-floating', 120, 102);
+    layout('home-float-lane', 56, 56);
+    expect(screen.getByTestId('home-end')).toHaveStyle({ height: 20 + 102 + 16 });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(SectionHeader).props.style)).toMatchObject({
+      paddingRight: 16 + 56 + 8,
+    });
+  });
+
+  it.each(['light', 'dark'] as const)('draws the profile button in the %s theme\'s navy fill', async (brightness) => {
+    const { services, home } = await setUp();
+    home.mockResolvedValue(FEED);
+    renderKit(<HomeScreen />, { services, brightness });
+    await screen.findByText('Trending pipes');
+    expect(screen.getByTestId('home-profile')).toHaveStyle({ backgroundColor: AppTheme.build(brightness).colors.navyFill });
   });
 
   it('a profile tap sends a guest to sign in', async () => {

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { nativeDriver } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -24,7 +25,7 @@ import { locationKey, useDropOtherLocations } from '../providers/location-key';
 import { useCityDetection } from '../use-city-detection';
 
 import { EditListingTag } from './edit-listing-tag';
-import { HomeBody } from './home-body';
+import { HomeBody, type FloatRoom } from './home-body';
 import { HomeSkeleton } from './home-skeleton';
 import { SEARCH_AREA_HEIGHT, SearchButton } from './search-button';
 import { TopBar } from './top-bar';
@@ -74,7 +75,7 @@ function useFloatingSearch() {
           toValue: hide ? -SEARCH_AREA_HEIGHT : 0,
           duration: 180,
           easing: Easing.out(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }).start();
       }
     },
@@ -98,6 +99,10 @@ export function HomeScreen() {
     [queryClient, options.queryKey],
   );
   const search = useFloatingSearch();
+  // The floating column's height, and the width of its round button's lane.
+  const [floatHeight, setFloatHeight] = useState(0);
+  const [lane, setLane] = useState(0);
+  const float: FloatRoom = { lane, height: floatHeight };
 
   let body: React.ReactNode;
   if (feed.isPending) {
@@ -128,7 +133,7 @@ export function HomeScreen() {
             scrollEventThrottle={16}
             onScroll={search.onScroll}
           >
-            <HomeBody feed={feed.data} />
+            <HomeBody feed={feed.data} float={float} />
           </Animated.ScrollView>
           <Animated.View
             style={[styles.search, { backgroundColor: theme.colors.background, transform: [{ translateY: search.shift }] }]}
@@ -143,10 +148,17 @@ export function HomeScreen() {
   return (
     <View style={[styles.flex, { paddingTop: insets.top, backgroundColor: theme.colors.background }]} testID="home-screen">
       {body}
-      <View style={styles.floating} pointerEvents="box-none">
+      <View
+        style={styles.floating}
+        pointerEvents="box-none"
+        onLayout={(e) => setFloatHeight(e.nativeEvent.layout.height)}
+        testID="home-floating"
+      >
         <EditListingTag />
         <View style={styles.floatGap} />
-        <WhatsAppSupportButton />
+        <View onLayout={(e) => setLane(e.nativeEvent.layout.width)} testID="home-float-lane">
+          <WhatsAppSupportButton />
+        </View>
       </View>
     </View>
   );

@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppNavigator } from '@/core/router/navigation';
-import { BrandColors } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/theme/icons';
+import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useCurrentUser } from '@/features/authentication/providers/auth-providers';
 import { useAppSettings } from '@/shared/providers/app-settings-provider';
 import { firstGrapheme } from '@/shared/utils/graphemes';
 import { NotificationBell } from '@/shared/widgets/notification-bell';
 
 function ProfileButton() {
+  const theme = useAppTheme();
   const user = useCurrentUser();
   const initial = user === null ? '' : firstGrapheme(user.name.trim()).toUpperCase();
   return (
@@ -19,7 +20,7 @@ function ProfileButton() {
       accessibilityRole="button"
       accessibilityLabel={user === null ? 'Sign in' : 'Account'}
       onPress={() => AppNavigator.go(user === null ? '/login' : '/account')}
-      style={styles.profile}
+      style={[styles.profile, { backgroundColor: theme.colors.navyFill }]}
       testID="home-profile"
     >
       {initial !== '' ? (
@@ -70,7 +71,6 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: BrandColors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTextField, FilledButton } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
@@ -13,6 +12,7 @@ import type { Company } from '@/shared/models/company';
 import { useServices } from '@/shared/providers/services-context';
 import { Formatters } from '@/shared/utils/formatters';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
+import { DatePickerModal } from '@/shared/widgets/date-pickers';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 import { showSnackBar } from '@/shared/widgets/overlay/snack-bar';
 
@@ -21,8 +21,6 @@ import { staffCollectionsKey, staffSellersProvider } from '../providers/staff-pr
 import { amountError, CHANNELS, collectionAmount, methodsOf, methodText, pickableRange, startOfDay, type Channel } from './collection-form';
 import { dropDownField } from './form-field';
 import { failureText } from './staff-format';
-
-registerTranslation('en', en);
 
 const PICK_A_SELLER = 'Pick a seller';
 

@@ -14,7 +14,7 @@ export const CardColors = {
 
 /** Navy for text and line icons: on the dark surface plain navy would vanish. */
 export function navyInk(theme: AppThemeType): string {
-  return theme.dark ? '#A9C1F5' : BrandColors.navy;
+  return theme.colors.navyInk;
 }
 
 /** Blue for text and line icons, lifted on the dark surface. */
@@ -24,5 +24,5 @@ export function blueInk(theme: AppThemeType): string {
 
 /** Navy for fills under white: lifted on the dark surface, which is itself nearly navy. */
 export function navyFill(theme: AppThemeType): string {
-  return theme.dark ? '#2B4A7E' : BrandColors.navy;
+  return theme.colors.navyFill;
 }

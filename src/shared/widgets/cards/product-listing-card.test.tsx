@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Company } from '@/shared/models/company';
 import { Product, ProductAttribute } from '@/shared/models/product';
@@ -88,5 +89,37 @@ describe('ProductListingCard', () => {
   it('puts "?" in the circle for a supplier without a name', () => {
     show(new Product({ id: 1, name: 'Bolt', company: new Company({ id: 3, name: '' }) }));
     expect(screen.getByText('?')).toBeTruthy();
+  });
+
+  describe('the contact buttons', () => {
+    const contactable = new Company({ id: 3, name: 'Apex', phone: '98200 11111', whatsapp: '+91 98200 11111' });
+    const ownRow = () =>
+      StyleSheet.flatten(screen.getByTestId('listing-pill-Contact Supplier').props.style).flexBasis === '100%';
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('listing-actions'), 'layout', { nativeEvent: { layout: { width, height: 40 } } });
+
+    it.each<[string, number, boolean]>([
+      ['a phone-sized card puts "Contact Supplier" on a row of its own', 304, true],
+      ['a card wide enough keeps the three on one row', 600, false],
+    ])('%s', (_, width, own) => {
+      show(new Product({ id: 1, name: 'Bolt', company: contactable }));
+      layOut(width);
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+        expect.arrayContaining(['Show Number', 'WhatsApp', 'Contact Supplier']),
+      );
+      expect(ownRow()).toBe(own);
+    });
+
+    it('keeps two buttons side by side', () => {
+      show(new Product({ id: 1, name: 'Bolt', company: new Company({ id: 3, name: 'Apex', phone: '98200 11111' }) }));
+      layOut(304);
+      expect(ownRow()).toBe(false);
+    });
+  });
+
+  it('lays no photo shade over the initials of a product without a picture', () => {
+    show(new Product({ id: 1, name: 'Gear Pump' }));
+    expect(screen.getByText('GP')).toBeTruthy();
+    expect(screen.queryByTestId('listing-photo-shade')).toBeNull();
   });
 });

@@ -34,6 +34,9 @@ type Props = {
 };
 
 const MAX_CHIPS = 4;
+const BUTTON_GAP = 6;
+// Below this share of the row a label such as "Contact Supplier" no longer reads whole.
+const MIN_BUTTON_WIDTH = 150;
 
 /** A product of the listing: picture, price, attribute chips, supplier and contact buttons. */
 export function ProductListingCard({ product, onTap, onContact }: Props) {
@@ -45,6 +48,10 @@ export function ProductListingCard({ product, onTap, onContact }: Props) {
   const years = company ? yearsInBusiness(company.yearEstablished) : null;
   const place = company ? [company.city, company.state].filter((p) => p !== null && p !== '').join(', ') : '';
   const lead = (type: 'call' | 'whatsapp') => ({ companyId: company?.id ?? 0, type, productId: product.id });
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const buttons = 1 + (company?.phone ? 1 : 0) + (company?.whatsapp ? 1 : 0);
+  // Three buttons on a phone: "Contact Supplier" takes a row of its own under the other two.
+  const contactOwnRow = buttons === 3 && (actionsWidth - 2 * BUTTON_GAP) / 3 < MIN_BUTTON_WIDTH;
 
   return (
     <View
@@ -52,11 +59,17 @@ export function ProductListingCard({ product, onTap, onContact }: Props) {
       testID="product-listing-card"
     >
       <Pressable onPress={onTap} style={styles.image} accessibilityRole="imagebutton" accessibilityLabel={product.name}>
-        <AppImage url={product.imageUrl} fallbackName={product.name} />
-        <LinearGradient
-          colors={['rgba(11,27,58,0)', 'rgba(11,27,58,0.28)']}
-          style={styles.shade}
-          pointerEvents="none"
+        <AppImage
+          url={product.imageUrl}
+          fallbackName={product.name}
+          overPicture={
+            <LinearGradient
+              colors={['rgba(11,27,58,0)', 'rgba(11,27,58,0.28)']}
+              style={styles.shade}
+              pointerEvents="none"
+              testID="listing-photo-shade"
+            />
+          }
         />
         {verified ? (
           <View style={styles.verifiedPill}>
@@ -120,7 +133,11 @@ export function ProductListingCard({ product, onTap, onContact }: Props) {
           </>
         ) : null}
 
-        <View style={styles.actions}>
+        <View
+          style={styles.actions}
+          onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}
+          testID="listing-actions"
+        >
           {company?.phone ? (
             <ListingPillButton
               label="Show Number"
@@ -146,6 +163,7 @@ export function ProductListingCard({ product, onTap, onContact }: Props) {
             foreground={CardColors.orange}
             border={CardColors.orange}
             onPress={onContact}
+            ownRow={contactOwnRow}
           />
         </View>
       </View>
@@ -160,11 +178,21 @@ type PillProps = {
   foreground: string;
   border?: string;
   onPress: () => void;
+  /** The whole width of the row, below the others. */
+  ownRow?: boolean;
 };
 
-function ListingPillButton({ label, icon, fill, foreground, border, onPress }: PillProps) {
+function ListingPillButton({ label, icon, fill, foreground, border, onPress, ownRow = false }: PillProps) {
   return (
-    <View style={[styles.pill, { backgroundColor: fill }, border ? { borderWidth: 1.5, borderColor: border } : null]}>
+    <View
+      style={[
+        styles.pill,
+        { backgroundColor: fill },
+        border ? { borderWidth: 1.5, borderColor: border } : null,
+        ownRow ? styles.ownRow : null,
+      ]}
+      testID={`listing-pill-${label}`}
+    >
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -238,8 +266,9 @@ const styles = StyleSheet.create({
   initialText: { color: CardColors.white, fontWeight: '700' },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 2 },
   small: { fontSize: 12 },
-  actions: { flexDirection: 'row', gap: 6 },
-  pill: { flex: 1, borderRadius: 999, overflow: 'hidden' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: BUTTON_GAP },
+  pill: { flexGrow: 1, flexShrink: 1, flexBasis: 0, borderRadius: 999, overflow: 'hidden' },
+  ownRow: { flexBasis: '100%' },
   pillInner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nativeDriver } from '@/core/theme/curves';
 import { useComponentThemes } from '@/core/theme/use-component-themes';
 
 type Shown = { id: number; text: string; durationMs: number };
@@ -55,7 +56,7 @@ function Notice({ shown }: { shown: Shown }) {
       toValue: 1,
       duration: 150,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     const timer = setTimeout(() => {

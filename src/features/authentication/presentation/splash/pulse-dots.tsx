@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Curves } from '@/core/theme/curves';
+import { Curves, nativeDriver } from '@/core/theme/curves';
 
 const CYCLE_MS = 900;
 const STEPS = 24;
@@ -22,9 +22,9 @@ function Dot({ delay }: { delay: number }) {
   useEffect(() => {
     const animation = Animated.sequence([
       Animated.delay(delay),
-      Animated.timing(values.shown, { toValue: 1, duration: 1, useNativeDriver: true }),
+      Animated.timing(values.shown, { toValue: 1, duration: 1, useNativeDriver: nativeDriver }),
       Animated.loop(
-        Animated.timing(values.t, { toValue: 1, duration: CYCLE_MS, easing: Curves.linear, useNativeDriver: true }),
+        Animated.timing(values.t, { toValue: 1, duration: CYCLE_MS, easing: Curves.linear, useNativeDriver: nativeDriver }),
       ),
     ]);
     animation.start();

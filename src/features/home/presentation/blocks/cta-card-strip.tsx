@@ -3,18 +3,21 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '@/core/theme/icons';
+import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { CtaCard } from '@/shared/models/home-content';
 
 import { ctaCardColor } from '../../home-colors';
 import { ctaCardTarget, openHomeTarget } from '../../home-layout';
 
 function Card({ card }: { card: CtaCard }) {
+  const theme = useAppTheme();
   const colour = ctaCardColor(card.colour);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => openHomeTarget(ctaCardTarget(card.key))}
-      style={[styles.card, { backgroundColor: colour }]}
+      // The card keeps its colour; on the dark page an outline keeps a navy card from vanishing.
+      style={[styles.card, { backgroundColor: colour }, theme.dark ? { borderWidth: 1, borderColor: theme.colors.outlineVariant } : null]}
     >
       <Text numberOfLines={2} style={styles.title}>
         {card.title}

@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Company } from '@/shared/models/company';
-import { TestimonialBlock } from '@/shared/models/home-content';
+import { CtaCard, TestimonialBlock } from '@/shared/models/home-content';
 import { renderKit } from '@/testing/render-kit';
 
 import { CategoryGrid } from './category-grid';
+import { CtaCardStrip } from './cta-card-strip';
 import { SellerStrip } from './seller-strip';
 import { Testimonials } from './testimonials';
 import { Category } from '@/shared/models/category';
@@ -38,5 +40,15 @@ describe('home blocks', () => {
     renderKit(<CategoryGrid categories={categories} />);
     expect(screen.queryAllByText(/^Cat \d+$/)).toHaveLength(shown);
     expect(screen.getByText('Show More')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', undefined],
+    ['dark', '#243352'],
+  ] as const)('a navy call-to-action card keeps its colour in the %s theme, outlined on the dark page', (brightness, outline) => {
+    renderKit(<CtaCardStrip cards={[CtaCard.fromJson({ key: 'rfq', title: 'Post a requirement' })]} />, { brightness });
+    const card = screen.getByRole('button');
+    expect(card).toHaveStyle({ backgroundColor: '#0B1B3A' });
+    expect(StyleSheet.flatten(card.props.style).borderColor).toBe(outline);
   });
 });

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { FitText } from '@/core/theme/components';
 import type { IconRef } from '@/core/theme/icons';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -25,7 +25,7 @@ function iconOf(key: string | null): IconRef {
   }
 }
 
-function QuickAction({ tile }: { tile: PromoTile }) {
+function QuickAction({ tile, onFit, fontSize }: { tile: PromoTile; onFit: (size: number) => void; fontSize?: number }) {
   const theme = useAppTheme();
   const colour = promoTileColor(tile.color, theme.dark);
   return (
@@ -35,18 +35,33 @@ function QuickAction({ tile }: { tile: PromoTile }) {
       style={[styles.pill, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
     >
       <AppIcon {...iconOf(tile.key)} size={13} color={colour} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.title, { color: theme.colors.onSurface }]}>
+      <FitText
+        lines={2}
+        minFontSize={8}
+        style={[styles.title, { color: theme.colors.onSurface }]}
+        onFit={onFit}
+        maxFontSize={fontSize}
+        testID="quick-action-title"
+      >
         {tile.title}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
 
 export function QuickActions({ tiles }: { tiles: readonly PromoTile[] }) {
+  // Every title is drawn at the size the longest one fits at, so the row reads as one.
+  const [fitted, setFitted] = useState<Record<number, number>>({});
+  const shared = Object.keys(fitted).length > 0 ? Math.min(...Object.values(fitted)) : undefined;
   return (
     <View style={styles.row}>
       {tiles.map((tile, i) => (
-        <QuickAction key={`${tile.key ?? ''}-${i}`} tile={tile} />
+        <QuickAction
+          key={`${tile.key ?? ''}-${i}`}
+          tile={tile}
+          fontSize={shared}
+          onFit={(size) => setFitted((sizes) => (sizes[i] === size ? sizes : { ...sizes, [i]: size }))}
+        />
       ))}
     </View>
   );
@@ -54,16 +69,17 @@ export function QuickActions({ tiles }: { tiles: readonly PromoTile[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 2 },
+  // A quarter of a phone's width cannot hold the icon beside a title such as "Post Requirement":
+  // the icon sits above, and the title takes up to two lines, shrunk only when a word needs it.
   pill: {
     flex: 1,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 5,
     borderRadius: 999,
     borderWidth: 1,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
     paddingVertical: 8,
   },
-  title: { fontSize: 11, fontWeight: '600', flexShrink: 1 },
+  title: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
 });

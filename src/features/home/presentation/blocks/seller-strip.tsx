@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppNavigator } from '@/core/router/navigation';
 import { Routes } from '@/core/router/routes';
+import { FitText } from '@/core/theme/components';
 import { AppIcon } from '@/core/theme/icons';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Company } from '@/shared/models/company';
@@ -18,9 +19,13 @@ function SellerFact({ label, value, flex, align, shrink }: FactProps) {
       <Text numberOfLines={1} style={[styles.factLabel, { color: theme.colors.outline }]}>
         {label}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit={shrink} ellipsizeMode="tail" style={styles.factValue}>
-        {value}
-      </Text>
+      {shrink ? (
+        <FitText style={[styles.factValue, styles.centred]}>{value}</FitText>
+      ) : (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.factValue}>
+          {value}
+        </Text>
+      )}
     </View>
   );
 }
@@ -83,4 +88,5 @@ const styles = StyleSheet.create({
   divider: { height: 10, marginBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   factLabel: { fontSize: 11 },
   factValue: { fontWeight: '700', fontSize: 13 },
+  centred: { textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { AppTextField, FilledButton, OutlinedButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useServices } from '@/shared/providers/services-context';
 import { BottomSheet } from '@/shared/widgets/bottom-sheet';
+import { DatePickerModal } from '@/shared/widgets/date-pickers';
 import { showModal } from '@/shared/widgets/overlay/overlay-host';
 
 import { useFormSubmit } from '@/shared/utils/use-form-submit';

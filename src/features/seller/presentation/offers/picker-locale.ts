@@ -1,6 +1,2 @@
-import { en, registerTranslation } from 'react-native-paper-dates';
-
-// The date and time pickers read their button texts from a registered locale.
-registerTranslation('en', en);
-
+// The locale the shared pickers register their button texts under.
 export const PICKER_LOCALE = 'en';
