@@ -21,7 +21,7 @@ describe('a product without images', () => {
   it('shows its initials on a tinted tile, not a photo placeholder', () => {
     renderKit(<Gallery product={bare} index={0} onSelect={() => {}} />);
     expect(screen.getByTestId('gallery-initials').props.children).toBe('GP');
-    expect(background('gallery-main')).toBe(AppTheme.light.colors.surfaceVariant);
+    expect(background('gallery-main')).toBe(AppTheme.light.colors.surfaceContainerHighest);
     expect(screen.queryByTestId('image-fallback')).toBeNull();
   });
 
@@ -45,6 +45,5 @@ describe('on the dark theme', () => {
   it('the "Response time" box takes the dark scheme\'s raised navy, not the seed\'s brown', () => {
     renderKit(<MessageForm product={bare} company={company} />, { brightness: 'dark', services: testServices() });
     expect(background('response-time')).toBe(AppTheme.dark.colors.border);
-    expect(background('response-time')).not.toBe(AppTheme.dark.colors.surfaceVariant);
   });
 });

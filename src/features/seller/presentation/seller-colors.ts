@@ -1,13 +1,8 @@
 import type { AppThemeType } from '@/core/theme/app-theme';
 
-/**
- * The fill of a box set inside a card or a dialog (a reviewer's note, a clock face). The seed's
- * variant surface is brown on the dark page; there the dark theme's own navy tone serves.
- */
+/** The fill of a box set inside a card or a dialog (a reviewer's note, a clock face). */
 export function insetFill(theme: AppThemeType): string {
-  if (theme.dark) return theme.colors.border;
-  const colors = theme.colors as typeof theme.colors & { surfaceContainerHighest?: string };
-  return colors.surfaceContainerHighest ?? colors.surfaceVariant;
+  return theme.colors.surfaceContainerHighest;
 }
 
 /** The time picker draws its face and its unselected field on the variant surface. */

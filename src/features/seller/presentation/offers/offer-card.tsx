@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { BrandColors } from '@/core/theme/app-theme';
+import { AppSwitch } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Offer } from '@/shared/models/offer';
 import { StatusPill } from '@/shared/widgets/status-pill';
@@ -29,11 +29,10 @@ export function OfferCard({ offer, switchLocked, onToggle, onDelete }: Props) {
     >
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>{offer.title}</Text>
-        <Switch
+        <AppSwitch
           value={offer.isActive}
           onValueChange={onToggle}
           disabled={switchLocked}
-          color={BrandColors.orange}
           testID={`offer-switch-${offer.id}`}
           accessibilityLabel={offer.title}
         />

@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
-import { BrandColors } from '@/core/theme/app-theme';
-import { OutlinedButton } from '@/core/theme/components';
+import { AppSwitch, OutlinedButton } from '@/core/theme/components';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { DayHours } from '@/shared/repositories/seller-repository';
 
@@ -22,10 +20,9 @@ export function DayRow({ day, label, hours, onSwitch, onOpening, onClosing }: Pr
   return (
     <View style={styles.row} testID={`day-${day}`}>
       <Text style={[styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
-      <Switch
+      <AppSwitch
         value={hours !== null}
         onValueChange={onSwitch}
-        color={BrandColors.orange}
         accessibilityLabel={label}
         testID={`day-${day}-switch`}
       />
