@@ -2,21 +2,13 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { CacheBox } from './cache-box';
 import { CacheBoxFullError } from './cache-box-full-error';
+import { digest64 } from './digest';
 
 const OUT_OF_SPACE = /ENOSPC|no space|not enough space|disk full|quota/i;
 
-function fnv1a(text: string, seed: number): string {
-  let hash = seed >>> 0;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
 /** Keys hold "/", "?" and text of any length, so each file is named by a hash of its key. */
 function fileNameOf(key: string): string {
-  return `${fnv1a(key, 0x811c9dc5)}${fnv1a(key, 0x050c5d1f)}.json`;
+  return `${digest64(key)}.json`;
 }
 
 /** One file per entry in the documents directory, holding [key, value] as JSON. */
