@@ -1,9 +1,8 @@
 import type { AppThemeType } from '@/core/theme/app-theme';
+import { containerColor } from '@/shared/widgets/container-color';
 
 /** The fill of a box set inside a card or a dialog (a reviewer's note, a clock face). */
-export function insetFill(theme: AppThemeType): string {
-  return theme.colors.surfaceContainerHighest;
-}
+export const insetFill = containerColor;
 
 /** The time picker draws its face and its unselected field on the variant surface. */
 export function pickerTheme(theme: AppThemeType): AppThemeType {
